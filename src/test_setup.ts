@@ -1,0 +1,32 @@
+import '@testing-library/jest-dom/vitest';
+
+// jsdom lacks these browser APIs; components only need them to exist.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string): MediaQueryList =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+if (!('ResizeObserver' in globalThis)) {
+  globalThis.ResizeObserver = NoopObserver as unknown as typeof ResizeObserver;
+}
+if (!('IntersectionObserver' in globalThis)) {
+  globalThis.IntersectionObserver = NoopObserver as unknown as typeof IntersectionObserver;
+}
