@@ -12,6 +12,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
-    server: { deps: { inline: [/embla-carousel/, /react-day-picker/, /react-easy-crop/] } },
+    server: {
+      deps: { inline: [/@testing-library\/preact/, /embla-carousel/, /react-day-picker/, /react-easy-crop/] },
+    },
   },
 });

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_HOST?: string;
   readonly VITE_PUSH_STREAM_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_E2E?: string;
 }
 
 interface ImportMeta {

@@ -41,8 +41,14 @@ export const settings = {
   directionsBaseUrl: withSlash(text(env.VITE_DIRECTIONS_BASE_URL, `${backend}maps/directions/`)),
   geocodingBaseUrl: withSlash(text(env.VITE_GEOCODING_BASE_URL, `${backend}maps/geocode/`)),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, `${backend}tiles/{z}/{x}/{y}.png`),
-  placeholderAvatarUrl: text(env.VITE_PLACEHOLDER_AVATAR_URL, new URL('/assets/images/avatar.png', location.href).href),
-  androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, 'https://play.google.com/store/apps/details?id=com.tavo.client'),
+  placeholderAvatarUrl: text(
+    env.VITE_PLACEHOLDER_AVATAR_URL,
+    new URL('/assets/images/avatar.png', location.href).href,
+  ),
+  androidStoreUrl: text(
+    env.VITE_ANDROID_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.tavo.client',
+  ),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   mapsSearchHost: text(env.VITE_MAPS_SEARCH_HOST, 'www.google.com'),
   whatsAppHost: text(env.VITE_WHATSAPP_HOST, 'wa.me'),
@@ -50,4 +56,6 @@ export const settings = {
   pushStreamUrl: text(env.VITE_PUSH_STREAM_URL, `${backend}dev/push/stream`),
   firebase: firebaseConfig(),
   isDevelopment: env.DEV,
+  /** Browser-test builds expose the root navigator so journeys can open any route. */
+  e2e: env.VITE_E2E === '1',
 } as const;

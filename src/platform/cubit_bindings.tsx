@@ -11,14 +11,13 @@ interface Scope {
 
 const ScopeContext = createContext<Scope>({ find: () => undefined });
 
-type ProviderProps<C extends Cubit<unknown>> = { children?: ComponentChildren } & (
-  | { create: () => C; value?: never }
-  | { value: C; create?: never }
+type ProviderProps<C extends { close(): void }> = { children?: ComponentChildren } & (
+  { create: () => C; value?: never } | { value: C; create?: never }
 );
 
 /** Supplies a cubit to a subtree. With `create` it is made once per mount and closed on unmount; with
  * `value` the caller owns it. */
-export function CubitProvider<C extends Cubit<unknown>>(props: ProviderProps<C>) {
+export function CubitProvider<C extends { close(): void }>(props: ProviderProps<C>) {
   const parent = useContext(ScopeContext);
   const owned = useRef<C | null>(null);
   if (props.create && owned.current === null) owned.current = props.create();

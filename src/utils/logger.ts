@@ -1,7 +1,9 @@
 import { settings } from '../config/settings';
 
-/** Hides what must never reach a log line: bearer values, access tokens, one-time codes, push tokens. */
-const SECRET_KEYS = /^(authorization|accesstoken|access_token|token|confirmationcode|registrationtoken|pushtoken|fcmtoken)$/i;
+/** Hides what must never reach a log line: bearer values, access tokens, one-time codes, push tokens (also
+ * other people's, as in "creatorRegistrationToken"). */
+const SECRET_KEYS =
+  /^(authorization|token|pushtoken|fcmtoken|\w*accesstoken|access_token|\w*confirmationcode|\w*registrationtoken)$/i;
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
@@ -10,7 +12,10 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEYS.test(key) && item !== null && item !== undefined && item !== '' ? '***' : maskSecrets(item, depth + 1);
+      out[key] =
+        SECRET_KEYS.test(key) && item !== null && item !== undefined && item !== ''
+          ? '***'
+          : maskSecrets(item, depth + 1);
     }
     return out;
   }

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { backendUrl, lastResult, pushRoute, withStoredBox } from './support';
+
+test.describe('start-up', () => {
+  test('opens the splash route in Arabic, right to left, when the backend answers', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('.app-frame')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('opens the no-connection page when the backend is unreachable, and its retry leads on', async ({
+    page,
+  }) => {
+    await page.route(`${backendUrl}**`, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByText('لا يوجد اتصال بالانترنت', { exact: false }).first()).toBeVisible();
+    const retry = page.getByRole('button', { name: 'اعد المحاولة' });
+    await retry.click();
+    await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالانترنت');
+    await expect(retry).toBeEnabled();
+    await page.unroute(`${backendUrl}**`);
+    await retry.click();
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+  });
+
+  test('starts left to right in English when English is stored, and keeps it after a reload', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'en' });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('.app-frame')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test.describe('navigation', () => {
+  test('hands a page result back in a one-element list; Back gives null and keeps the covered page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByLabel('note').fill('kept text');
+
+    await pushRoute(page, '/wallet');
+    await expect(page.locator('[data-route="/wallet"]')).toBeVisible();
+    await page.locator('[data-route="/wallet"] ~ button').click();
+    await expect.poll(() => lastResult(page)).toEqual(['done']);
+
+    await pushRoute(page, '/orderDetails', 15);
+    await expect(page.locator('[data-route="/orderDetails"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => lastResult(page)).toBeNull();
+    await expect(page.getByLabel('note')).toHaveValue('kept text');
+  });
+
+  test('refuses a route pushed with a wrong argument and stays on the current page', async ({ page }) => {
+    await page.goto('/');
+    await pushRoute(page, '/orderDetails', 'fifteen');
+    await expect.poll(() => lastResult(page)).toBeNull();
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+  });
+});

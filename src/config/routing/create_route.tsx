@@ -1,0 +1,19 @@
+import type { ComponentChildren, ComponentType } from 'preact';
+import { lazy, Suspense } from 'preact/compat';
+import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
+import { PageLoading } from './page_loading';
+
+/** A full-screen page route, kept alive while covered. With settings the page can read its arguments
+ * through `getArgs`; without them it reads null. */
+export function createRoute(page: ComponentChildren, settings?: RouteSettings): AppRoute {
+  return {
+    settings: settings ?? null,
+    kind: 'page',
+    build: () => <Suspense fallback={<PageLoading />}>{page}</Suspense>,
+  };
+}
+
+/** A page component loaded on first use, from a module's named export. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((component) => ({ default: component })));
+}

@@ -1,0 +1,86 @@
+import type { ComponentChildren } from 'preact';
+import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
+import type { AuthModel } from '../../data/model/auth_model';
+import { logger } from '../../utils/logger';
+import { createRoute } from './create_route';
+import { intArg, recordArg, trackArgs } from './route_arguments';
+import { TemporaryPage } from './temporary_page';
+import { NoInternetPage } from '../../utils/no_internet_page';
+
+type Builder = (settings: RouteSettings) => AppRoute;
+
+const temporary = (settings: RouteSettings, argument?: unknown) => (
+  <TemporaryPage name={settings.name} argument={argument} />
+);
+
+/** A route whose page reads its arguments itself. */
+const withSettings =
+  (page: (settings: RouteSettings) => ComponentChildren, log?: string): Builder =>
+  (settings) => {
+    if (log) logger.d(log, settings);
+    return createRoute(page(settings), settings);
+  };
+
+/** A route whose page takes nothing. */
+const plain =
+  (page: (settings: RouteSettings) => ComponentChildren): Builder =>
+  (settings) =>
+    createRoute(page(settings));
+
+const rootRoutes = new Map<string, Builder>([
+  ['/', plain((s) => temporary(s))],
+  ['/noInternetPage', plain(() => <NoInternetPage />)],
+  ['/selectAppLang', plain((s) => temporary(s))],
+  ['/firstIntro', plain((s) => temporary(s))],
+  ['/secondIntro', plain((s) => temporary(s))],
+  ['/thirdIntro', plain((s) => temporary(s))],
+  ['/btmNavPage', plain((s) => temporary(s))],
+  ['/login', plain((s) => temporary(s))],
+  ['/register', plain((s) => temporary(s))],
+  ['/verification', plain((s) => temporary(s, recordArg<AuthModel>(s.name, s.arguments)))],
+  ['/monthlySubscriptions', plain((s) => temporary(s))],
+  ['/editProfile', plain((s) => temporary(s))],
+  ['/wallet', plain((s) => temporary(s))],
+  ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
+  ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/availableOffers', plain((s) => temporary(s))],
+  ['/Delivery', plain((s) => temporary(s))],
+  ['/cart', plain((s) => temporary(s))],
+  ['/category', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/storeDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/confirmOrder', plain((s) => temporary(s, recordArg(s.name, s.arguments)))],
+  [
+    '/SelectTripDestinationScreen',
+    withSettings((s) => temporary(s, s.arguments), 'SelectTripDestinationScreen '),
+  ],
+  ['/SavedPlacesScreen', withSettings((s) => temporary(s, s.arguments), 'savedPlacesScreen ')],
+  ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
+  ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
+  ['/SelectAddressOnMap', withSettings((s) => temporary(s, s.arguments), 'selectAddressOnMap ')],
+  ['/SelectTripDateView', withSettings((s) => temporary(s, s.arguments), 'SelectTripDateView ')],
+  ['/terms', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/support', plain((s) => temporary(s))],
+  ['/setup_multi_trips', plain((s) => temporary(s))],
+  ['/notification', plain((s) => temporary(s))],
+  ['/cancellationPolicy', plain((s) => temporary(s))],
+  ['/previousTrips', plain((s) => temporary(s))],
+  ['/previousOrders', plain((s) => temporary(s))],
+]);
+
+const tripsDestinationRoutes = new Map<string, Builder>([
+  ['/setup_multi_trips/multi_trips_date_range', plain((s) => temporary(s))],
+  ['tripAvailableDays', withSettings((s) => temporary(s, s.arguments))],
+  ['/SelectTripDestinationScreen', withSettings((s) => temporary(s, s.arguments))],
+]);
+
+export const KAppRoutes = {
+  rootRouteNames: [...rootRoutes.keys()],
+  nestedRouteNames: [...tripsDestinationRoutes.keys()],
+  /** Exact, case-sensitive names only; anything else has no page. */
+  generateRoute(settings: RouteSettings): AppRoute | null {
+    return rootRoutes.get(settings.name)?.(settings) ?? null;
+  },
+  onGenerateTripsDestinationRoutes(settings: RouteSettings): AppRoute | null {
+    return tripsDestinationRoutes.get(settings.name)?.(settings) ?? null;
+  },
+};

@@ -1,0 +1,9 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/compat';
+import type { AppLocalizations } from './app_localizations';
+
+export const LocalizationsContext = createContext<AppLocalizations | null>(null);
+
+export function useLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationsContext);
+}

@@ -1,0 +1,32 @@
+import { render } from 'preact';
+import { Cubit } from './platform/cubit';
+import { MyBlocObserver } from './bloc_obs';
+import { AppSession } from './data/repository/app_session';
+import { checkConnectivity } from './platform/connectivity';
+import { installScreenScaler } from './platform/screen_scaler';
+import { logger } from './utils/logger';
+import { App, createAppCubits } from './app';
+import './styles/fonts.css';
+import './styles/global.css';
+
+/** Runs one start-up step; a failing step is logged and the start goes on with its fallback. */
+async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    logger.e(`Start-up step "${name}" failed`, error);
+    return fallback;
+  }
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  Cubit.observer = new MyBlocObserver();
+  await step('app_box', () => AppSession.openAppBox(), undefined);
+  const connected = await step('connectivity', () => checkConnectivity(), false);
+  const initialRoute = connected ? '/' : '/noInternetPage';
+  logger.d(`routeName: ${initialRoute}`);
+  installScreenScaler();
+  render(<App initialRoute={initialRoute} cubits={createAppCubits()} />, root);
+}
+
+void main(document.getElementById('app')!);

@@ -1,0 +1,131 @@
+import { act, fireEvent, render } from '@testing-library/preact';
+import { useState } from 'preact/compat';
+import { Navigator, createNavigatorState, useRoute } from './navigator';
+import type { AppRoute, RouteSettings } from './navigator_state';
+
+function Page({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  const { navigator, entry } = useRoute();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <input aria-label={`field ${name}`} value={text} onInput={(e) => setText(e.currentTarget.value)} />
+      <span data-testid={`args ${name}`}>{JSON.stringify(entry.route.settings?.arguments ?? null)}</span>
+      <button onClick={() => navigator.remove(entry.id, [`result of ${name}`])}>close {name}</button>
+    </div>
+  );
+}
+
+const page = (settings: RouteSettings, keepSettings = true): AppRoute => ({
+  settings: keepSettings ? settings : null,
+  kind: 'page',
+  build: () => <Page name={settings.name} />,
+});
+
+function factory(settings: RouteSettings): AppRoute | null {
+  if (settings.name === '/bad') throw new Error('wrong argument');
+  if (settings.name === '/plain') return page(settings, false);
+  return settings.name.startsWith('/') ? page(settings) : null;
+}
+
+function setup() {
+  const state = createNavigatorState(factory);
+  const view = render(<Navigator state={state} initialRoute="/" />);
+  return { state, view };
+}
+
+describe('Navigator', () => {
+  it('hands a result to the pusher, gives null on system back, and keeps a covered page mounted', async () => {
+    const { state, view } = setup();
+    fireEvent.input(view.getByLabelText('field /'), { target: { value: 'kept' } });
+
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = state.pushNamed('/second', { id: 7 });
+    });
+    expect(view.getByTestId('args /second').textContent).toBe('{"id":7}');
+    expect(view.getByText('/').closest('.nav-entry')).toHaveAttribute('hidden');
+    act(() => {
+      fireEvent.click(view.getByText('close /second'));
+    });
+    await expect(pushed).resolves.toEqual(['result of /second']);
+    expect((view.getByLabelText('field /') as HTMLInputElement).value).toBe('kept');
+
+    let backed!: Promise<unknown>;
+    act(() => {
+      backed = state.pushNamed('/third');
+    });
+    act(() => {
+      expect(state.handleBack()).toBe(true);
+    });
+    await expect(backed).resolves.toBeNull();
+    expect(state.handleBack()).toBe(false);
+    expect(state.stack).toHaveLength(1);
+  });
+
+  it('refuses unknown names and ill-typed arguments without leaving the current page', async () => {
+    const { state } = setup();
+    await expect(state.pushNamed('/bad', 'x')).resolves.toBeNull();
+    await expect(state.pushNamed('nope')).resolves.toBeNull();
+    expect(state.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('hides arguments from pages built without settings', () => {
+    const { state, view } = setup();
+    act(() => void state.pushNamed('/plain', 42));
+    expect(view.getByTestId('args /plain').textContent).toBe('null');
+  });
+
+  it('replaces, pops until and removes below with the old entries settled null', async () => {
+    const { state } = setup();
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = state.pushNamed('/a');
+      b = state.pushNamed('/b');
+    });
+    act(() => void state.replaceNamed('/c'));
+    await expect(b).resolves.toBeNull();
+    expect(state.stack.map((e) => e.name)).toEqual(['/', '/a', '/c']);
+    act(() => state.popUntil((entry) => entry.name === '/'));
+    await expect(a).resolves.toBeNull();
+    act(() => void state.pushNamedAndRemoveUntil('/home', () => false));
+    expect(state.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('draws pop-ups over the page below and lets the system back close them first', async () => {
+    const { state, view } = setup();
+    let popup!: Promise<unknown>;
+    act(() => {
+      popup = state.push({ settings: null, kind: 'popup', build: () => <p>dialog</p> });
+    });
+    expect(view.getByText('/').closest('.nav-entry')).not.toHaveAttribute('hidden');
+    expect(view.getByText('/').closest('.nav-entry')).toHaveAttribute('inert');
+    act(() => {
+      fireEvent.click(view.container.querySelector('.nav-barrier')!);
+    });
+    await expect(popup).resolves.toBeNull();
+    expect(view.queryByText('dialog')).toBeNull();
+  });
+
+  it('sends the system back to an inner navigator before the page that holds it', async () => {
+    const outer = createNavigatorState(factory);
+    const inner = createNavigatorState(factory);
+    const flow: AppRoute = {
+      settings: null,
+      kind: 'page',
+      build: () => <Navigator state={inner} initialRoute="/in" />,
+    };
+    render(<Navigator state={outer} initialRoute="/" />);
+    let flowResult!: Promise<unknown>;
+    act(() => {
+      flowResult = outer.push(flow, '/flow');
+    });
+    act(() => void inner.pushNamed('/in/2'));
+    act(() => void outer.handleBack());
+    expect(inner.stack.map((e) => e.name)).toEqual(['/in']);
+    expect(outer.stack).toHaveLength(2);
+    act(() => void outer.handleBack());
+    await expect(flowResult).resolves.toBeNull();
+  });
+});

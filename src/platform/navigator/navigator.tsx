@@ -1,0 +1,153 @@
+import { createContext } from 'preact';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'preact/compat';
+import { NavigatorState, type NavEntry, type RouteFactory } from './navigator_state';
+import './navigator.css';
+
+interface RouteScope {
+  readonly navigator: NavigatorState;
+  readonly entry: NavEntry;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** Every mounted navigator, so the browser's Back knows whether anything in the app can go back. */
+const mounted = new Set<NavigatorState>();
+const onStackChange = new Set<() => void>();
+
+function stackChanged(): void {
+  for (const listener of [...onStackChange]) listener();
+}
+
+interface NavigatorProps {
+  /** Made by the caller so code without a component (the push handler) can reach it. */
+  readonly state: NavigatorState;
+  readonly initialRoute: string;
+  readonly initialArgs?: unknown;
+  /** The root navigator turns the browser's Back into the system back. */
+  readonly handlesBrowserBack?: boolean;
+}
+
+export function createNavigatorState(generate: RouteFactory): NavigatorState {
+  return new NavigatorState(generate);
+}
+
+/** A stack of kept-mounted entries: covered pages stay mounted (their state survives) but hidden; pop-ups
+ * and sheets are drawn over the page below, and only the top entry takes input. */
+export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack = false }: NavigatorProps) {
+  const parent = useContext(RouteContext);
+  useState(() => {
+    if (state.stack.length === 0) state.start(initialRoute, initialArgs);
+    return true;
+  });
+  const stack = useSyncExternalStore(
+    (notify) => state.subscribe(notify),
+    () => state.stack,
+  );
+
+  useEffect(() => {
+    mounted.add(state);
+    const unsubscribe = state.subscribe(stackChanged);
+    // An inner navigator answers the system back before the entry that holds it closes.
+    const unregister = parent?.navigator.addBackHandler(parent.entry.id, () =>
+      state.canPop() ? state.handleBack() : false,
+    );
+    stackChanged();
+    return () => {
+      mounted.delete(state);
+      unsubscribe();
+      unregister?.();
+      stackChanged();
+    };
+  }, [state, parent]);
+
+  useEffect(() => (handlesBrowserBack ? bindBrowserBack(state) : undefined), [state, handlesBrowserBack]);
+
+  let lastPage = -1;
+  stack.forEach((entry, index) => {
+    if (entry.route.kind === 'page') lastPage = index;
+  });
+
+  return (
+    <div class="nav-stack">
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        const kind = entry.route.kind;
+        return (
+          <div
+            key={entry.id}
+            class={`nav-entry nav-entry--${kind}`}
+            hidden={index < lastPage}
+            inert={!isTop}
+            aria-hidden={!isTop}
+          >
+            {kind !== 'page' && (
+              <div
+                class="nav-barrier"
+                onClick={() => {
+                  if (entry.route.barrierDismissible !== false) state.remove(entry.id, null);
+                }}
+              />
+            )}
+            <RouteContext.Provider value={{ navigator: state, entry }}>
+              {entry.route.build()}
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** While anything in the app can go back, one extra history entry stands on top of the page's own; the
+ * browser's Back consumes it and becomes the system back. At the first page Back leaves the app as usual. */
+function bindBrowserBack(root: NavigatorState): () => void {
+  let guarded = false;
+  let ignoreNext = false;
+  const anyCanPop = () => [...mounted].some((navigator) => navigator.canPop());
+
+  const sync = () => {
+    const want = anyCanPop();
+    if (want && !guarded) {
+      history.pushState({ navGuard: true }, '');
+      guarded = true;
+    } else if (!want && guarded) {
+      guarded = false;
+      ignoreNext = true;
+      history.back();
+    }
+  };
+  const onPopState = () => {
+    if (ignoreNext) {
+      ignoreNext = false;
+      return;
+    }
+    guarded = false;
+    systemBack(root);
+    sync();
+  };
+  onStackChange.add(sync);
+  window.addEventListener('popstate', onPopState);
+  sync();
+  return () => {
+    onStackChange.delete(sync);
+    window.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** The system back of the whole app (the browser's Back, the hardware key). */
+export function systemBack(root: NavigatorState): boolean {
+  return root.handleBack();
+}
+
+/** The navigator and entry that enclose the caller. */
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a navigator');
+  return scope;
+}
+
+/** Lets a page take the system back first (return true to keep the page). */
+export function useBackHandler(handler: () => boolean): void {
+  const { navigator, entry } = useRoute();
+  useEffect(() => navigator.addBackHandler(entry.id, handler), [navigator, entry, handler]);
+}

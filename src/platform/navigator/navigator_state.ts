@@ -1,0 +1,198 @@
+/** The stack behind a `<Navigator>`: entries are pages, pop-ups or sheets. Each push hands back a promise that
+ * settles with the entry's result when it leaves the stack (null when it leaves without one). */
+import type { ComponentChildren } from 'preact';
+import { logger } from '../../utils/logger';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'popup' | 'sheet';
+
+export interface AppRoute {
+  /** Null for routes built without their settings: their pages read no arguments. */
+  readonly settings: RouteSettings | null;
+  readonly kind: RouteKind;
+  /** Pop-ups and sheets: a tap on the barrier closes the entry with null. */
+  readonly barrierDismissible?: boolean;
+  readonly build: () => ComponentChildren;
+}
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute | null;
+
+export interface NavEntry {
+  readonly id: number;
+  readonly route: AppRoute;
+  /** The name the entry was pushed under, kept for pop-until even when settings are not. */
+  readonly name: string | null;
+  readonly settle: (result: unknown) => void;
+}
+
+/** Back handlers let a page or an inner navigator take the system back first; true means handled. */
+export type BackHandler = () => boolean;
+
+let nextId = 1;
+
+export class NavigatorState {
+  private entries: NavEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, BackHandler[]>();
+
+  constructor(private readonly generate: RouteFactory) {}
+
+  get stack(): readonly NavEntry[] {
+    return this.entries;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private resolve(name: string, args: unknown): AppRoute | null {
+    try {
+      const route = this.generate({ name, arguments: args });
+      if (!route) logger.e(`No route named "${name}"`);
+      return route;
+    } catch (error) {
+      logger.e(`Route "${name}" refused its argument`, error);
+      return null;
+    }
+  }
+
+  private entry<T>(route: AppRoute, name: string | null): { entry: NavEntry; result: Promise<T | null> } {
+    let settle!: (result: unknown) => void;
+    const result = new Promise<T | null>((resolve) => {
+      settle = (value) => resolve((value ?? null) as T | null);
+    });
+    return { entry: { id: nextId++, route, name, settle }, result };
+  }
+
+  /** Starts the stack with its first page; unknown names leave it empty. */
+  start(name: string, args?: unknown): void {
+    const route = this.resolve(name, args);
+    if (!route) return;
+    this.entries = [this.entry(route, name).entry];
+    this.changed();
+  }
+
+  /** Pushes a named route. An unknown name or a refused argument keeps the current page and gives null. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | null> {
+    const route = this.resolve(name, args);
+    if (!route) return Promise.resolve(null);
+    return this.push<T>(route, name);
+  }
+
+  push<T = unknown>(route: AppRoute, name: string | null = route.settings?.name ?? null): Promise<T | null> {
+    const { entry, result } = this.entry<T>(route, name);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return result;
+  }
+
+  /** Replaces the top entry; the replaced one settles with null. */
+  replaceNamed<T = unknown>(name: string, args?: unknown): Promise<T | null> {
+    const route = this.resolve(name, args);
+    if (!route) return Promise.resolve(null);
+    const { entry, result } = this.entry<T>(route, name);
+    const old = this.top;
+    this.entries = [...this.entries.slice(0, -1), entry];
+    if (old) this.drop(old, null);
+    this.changed();
+    return result;
+  }
+
+  /** Pushes a named route and removes every entry below it for which `keep` is false. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: NavEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | null> {
+    const route = this.resolve(name, args);
+    if (!route) return Promise.resolve(null);
+    const { entry, result } = this.entry<T>(route, name);
+    let cut = this.entries.length;
+    while (cut > 0 && !keep(this.entries[cut - 1]!)) cut--;
+    const removed = this.entries.slice(cut);
+    this.entries = [...this.entries.slice(0, cut), entry];
+    for (const old of removed.reverse()) this.drop(old, null);
+    this.changed();
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top entry with the result; the first page of the stack is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.drop(top, result ?? null);
+    this.changed();
+    return true;
+  }
+
+  /** Closes one given entry wherever it stands (a pop-up closed by its own button under a newer one). */
+  remove(id: number, result?: unknown): boolean {
+    const entry = this.entries.find((item) => item.id === id);
+    if (!entry || (this.entries.length === 1 && entry === this.entries[0])) return false;
+    this.entries = this.entries.filter((item) => item.id !== id);
+    this.drop(entry, result ?? null);
+    this.changed();
+    return true;
+  }
+
+  popUntil(stop: (entry: NavEntry) => boolean): void {
+    const removed: NavEntry[] = [];
+    while (this.entries.length > 1 && !stop(this.entries[this.entries.length - 1]!)) {
+      removed.push(this.entries[this.entries.length - 1]!);
+      this.entries = this.entries.slice(0, -1);
+    }
+    if (removed.length === 0) return;
+    for (const old of removed) this.drop(old, null);
+    this.changed();
+  }
+
+  private drop(entry: NavEntry, result: unknown): void {
+    this.backHandlers.delete(entry.id);
+    entry.settle(result);
+  }
+
+  /** Registers a back handler for an entry; the newest one is asked first. Returns the unregister. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const current = this.backHandlers.get(entryId);
+      if (current)
+        this.backHandlers.set(
+          entryId,
+          current.filter((item) => item !== handler),
+        );
+    };
+  }
+
+  /** The system back: the top entry's handlers (inner navigators, pages that guard leaving) go first,
+   * then the top entry closes with null. False when there was nothing to close. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      if (handlers[i]!()) return true;
+    }
+    return this.pop(null);
+  }
+}

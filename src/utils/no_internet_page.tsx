@@ -1,0 +1,48 @@
+import { useState } from 'preact/compat';
+import { useContextExtensions } from '../core/extension/context_extensions';
+import { checkConnectivity } from '../platform/connectivity';
+import { showRedToast } from './toast';
+import { h, sH } from './sizes';
+import { KAppTextStyle } from './text_styles';
+import './no_internet_page.css';
+
+/** Shown instead of the splash when the start-up check finds the backend unreachable. */
+export function NoInternetPage() {
+  const { navReplaceNamedTo } = useContextExtensions();
+  const [busy, setBusy] = useState(false);
+
+  const retry = async () => {
+    if (busy) return;
+    setBusy(true);
+    console.info('/===/=====//==//=/=/=/=/=/=/=/=//=/=/=/=/=/=//=/=/=//=/=/=/=/=/=/=/');
+    const connected = await checkConnectivity();
+    if (connected) navReplaceNamedTo('/');
+    else showRedToast('لا يوجد اتصال بالانترنت');
+    setBusy(false);
+  };
+
+  return (
+    <main class="no-internet">
+      <div class="no-internet__top">
+        {sH(10)}
+        <h1 style={{ ...KAppTextStyle.boldTextStyle, fontSize: '20px', color: '#000', margin: 0 }}>
+          {' '}
+          اتصال الانترنت
+        </h1>
+        {sH(10)}
+      </div>
+      <div class="no-internet__middle">
+        <img src="/assets/images/no_internet.jpg" width={200} height={200} alt="" />
+        {sH(15)}
+        <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: '20px', margin: 0 }}>
+          لا يوجد اتصال بالانترنت{' '}
+        </p>
+      </div>
+      <div class="no-internet__bottom" style={{ paddingBottom: h(40) }}>
+        <button type="button" class="no-internet__retry" disabled={busy} aria-busy={busy} onClick={retry}>
+          {busy ? <span class="no-internet__spinner" aria-label="…" /> : 'اعد المحاولة'}
+        </button>
+      </div>
+    </main>
+  );
+}
