@@ -43,7 +43,8 @@ export const settings = {
   mapTileUrl: text(env.VITE_MAP_TILE_URL, `${backend}tiles/{z}/{x}/{y}.png`),
   placeholderAvatarUrl: text(
     env.VITE_PLACEHOLDER_AVATAR_URL,
-    new URL('/assets/images/avatar.png', location.href).href,
+    // Node (tests, benchmarks) has no page location.
+    new URL('/assets/images/avatar.png', globalThis.location?.href ?? backend).href,
   ),
   androidStoreUrl: text(
     env.VITE_ANDROID_STORE_URL,
