@@ -4,6 +4,10 @@ import { CubitScope, useCubitState } from './platform/cubit_bindings';
 import { createNavigatorState, Navigator } from './platform/navigator/navigator';
 import { LocalCubit } from './core/localization/local_cubit';
 import { CartCountCubit } from './core/cart_count_cubit/cart_count_cubit';
+import { DrawerCubit } from './screens/drawer/drawer_cubit';
+import { TripDetailsCubit } from './screens/trip_details/trip_details_cubit';
+import { ClientTripSubscriptionCubit } from './screens/trip_subscription/client_trip_subscription_cubit';
+import { BottomNavCubit } from './screens/btm_nav/btm_nav_cubit';
 import {
   AppLocalizationDelegate,
   setActiveLocalizations,
@@ -19,6 +23,10 @@ import { settings } from './config/settings';
 export function createAppCubits(): AppCubits {
   return new AppCubits([
     [LocalCubit, () => new LocalCubit()],
+    [DrawerCubit, () => new DrawerCubit()],
+    [TripDetailsCubit, () => new TripDetailsCubit()],
+    [ClientTripSubscriptionCubit, () => new ClientTripSubscriptionCubit()],
+    [BottomNavCubit, () => new BottomNavCubit()],
     [CartCountCubit, () => new CartCountCubit()],
   ]);
 }

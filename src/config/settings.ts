@@ -56,7 +56,7 @@ export const settings = {
   /** The stand-in backend's push stream, used when Firebase is not configured. */
   pushStreamUrl: text(env.VITE_PUSH_STREAM_URL, `${backend}dev/push/stream`),
   firebase: firebaseConfig(),
-  isDevelopment: env.DEV,
+  isDevelopment: env.DEV && env.MODE !== 'test',
   /** Browser-test builds expose the root navigator so journeys can open any route. */
   e2e: env.VITE_E2E === '1',
 } as const;

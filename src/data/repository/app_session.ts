@@ -3,6 +3,7 @@
 import type { AuthModel } from '../model/auth_model';
 import { openBox, type Box } from '../../platform/key_value_store';
 import { logger } from '../../utils/logger';
+import { activeLocalizations } from '../../core/localization/app_localizations';
 
 const BOX_NAME = 'app_box';
 /** The language is stored under the key "ar" whatever the language. */
@@ -41,6 +42,11 @@ export const AppSession = {
 
   setLangKey(code: string): void {
     void appBox()?.put(LANG_KEY, code);
+  },
+
+  /** True when the frame shows English; false in Arabic or before any translations are loaded. */
+  isEnLang(): boolean {
+    return activeLocalizations()?.isEnLocale ?? false;
   },
 
   getFirstInstall(): Promise<boolean> {

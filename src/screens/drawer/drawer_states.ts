@@ -1,0 +1,2 @@
+export abstract class DrawerStates {}
+export class InitState extends DrawerStates {}

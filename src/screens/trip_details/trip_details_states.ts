@@ -1,0 +1,2 @@
+export abstract class TripDetailsState {}
+export class TripDetailsInitial extends TripDetailsState {}

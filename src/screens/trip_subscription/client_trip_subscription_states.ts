@@ -1,0 +1,2 @@
+export abstract class ClientTripSubscriptionState {}
+export class ClientTripSubscriptionInitial extends ClientTripSubscriptionState {}
