@@ -1,0 +1,7 @@
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/** Replaces each Arabic-Indic digit (U+0660 to U+0669) by the ASCII digit of the same value; every other
+ * character stays. Phone numbers typed on an Arabic keyboard are sent this way. */
+export function toEnglishNumbers(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO));
+}
