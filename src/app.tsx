@@ -18,6 +18,7 @@ import { KAppRoutes } from './config/routing/k_app_routes';
 import { AppSessionKeys } from './data/repository/app_session_keys';
 import { ToastHost } from './utils/toast_host';
 import { settings } from './config/settings';
+import { applySystemChrome } from './platform/system_chrome';
 
 /** Made once per page load: the registry lives as long as the application. */
 export function createAppCubits(): AppCubits {
@@ -58,6 +59,8 @@ export function App({ initialRoute, cubits }: AppProps) {
       current = false;
     };
   }, [localState]);
+
+  useEffect(applySystemChrome, []);
 
   const code = localizations?.locale ?? localState.locale;
   useEffect(() => {
