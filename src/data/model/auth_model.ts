@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { bool, double, int, readRecord, str } from './json_read';
+import { bool, double, int, readRecord, record, str } from './json_read';
 
-const AuthModelSchema = v.object({
+const AuthModelSchema = record({
   accessToken: str(),
   userId: int(),
   confirmationCode: str(),

@@ -30,9 +30,70 @@ export const obj = <S extends v.GenericSchema>(schema: S) => optional(schema);
 /** A key that is type-tested and then dropped. */
 export const anyOf = <S extends v.GenericSchema>(schema: S) => optional(schema);
 
+function isOwnJsonObject(input: unknown, keys: readonly string[]): boolean {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
+  const prototype: unknown = Object.getPrototypeOf(input);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  for (const key of keys) {
+    if (key in input && !Object.hasOwn(input, key)) return false;
+  }
+  return true;
+}
+
+/** A JSON object read as a record. An array, or an object JSON cannot produce, fails; a declared key counts only
+ * as the object's own property, so nothing inherited is read and a "__proto__" key is just an unknown key. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  const keys = Object.keys(entries);
+  return v.pipe(
+    v.custom<Record<string, unknown>>((input) => isOwnJsonObject(input, keys), 'Expected a JSON object'),
+    v.object(entries),
+  );
+}
+
+/** A record whose listed keys are read and type-tested like the others, then left out. */
+export function dropping<O extends Record<string, unknown>, K extends keyof O & string>(
+  schema: v.GenericSchema<unknown, O>,
+  dropped: readonly K[],
+) {
+  const skip = new Set<string>(dropped);
+  return v.pipe(
+    schema,
+    v.transform((value): Omit<O, K> => {
+      const kept: Record<string, unknown> = {};
+      for (const key of Object.keys(value)) if (!skip.has(key)) kept[key] = value[key];
+      return kept as Omit<O, K>;
+    }),
+  );
+}
+
+/** An int code read as the member of its enum; a code that no member has fails the read. */
+export function coded<M extends { readonly code: number }>(codes: {
+  readonly values: readonly M[];
+  fromStatus(code: number): M;
+}) {
+  return optional(
+    v.pipe(
+      v.number(),
+      v.safeInteger(),
+      v.check((code) => codes.values.some((member) => member.code === code), 'Unknown code'),
+      v.transform((code) => codes.fromStatus(code)),
+    ),
+  );
+}
+
 /** Reads a decoded body; an absent body (null) reads as an empty object. */
-export function readRecord<S extends v.GenericSchema>(name: string, schema: S, json: unknown): v.InferOutput<S> {
-  const result = v.safeParse(schema, json ?? {});
+export function readRecord<S extends v.GenericSchema>(
+  name: string,
+  schema: S,
+  json: unknown,
+): v.InferOutput<S> {
+  let result: v.SafeParseResult<S>;
+  try {
+    result = v.safeParse(schema, json ?? {});
+  } catch (error) {
+    // A conversion that throws is a faulty record like any other.
+    throw new RecordReadError(name, error instanceof Error ? error.message : String(error));
+  }
   if (result.success) return result.output;
   const where = result.issues
     .slice(0, 3)
@@ -61,5 +122,8 @@ export function stringifyJson(value: unknown): string {
     }
     return item;
   });
-  return text.replace(new RegExp(`"@floating:${nonce}:(\\d+)"`, 'g'), (_m, index: string) => marks[Number(index)] ?? 'null');
+  return text.replace(
+    new RegExp(`"@floating:${nonce}:(\\d+)"`, 'g'),
+    (_m, index: string) => marks[Number(index)] ?? 'null',
+  );
 }

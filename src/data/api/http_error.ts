@@ -1,0 +1,31 @@
+/** The one error of a backend call, and the payload that cubits' error states carry. */
+
+/** What went wrong: no answer in time, no connection, a status other than 200/201, a body that is not a JSON
+ * object, or anything else. Cubits that build their own error leave it `unknown`. */
+export type HttpErrorKind = 'timeout' | 'connection' | 'badResponse' | 'badBody' | 'unknown';
+
+export class HttpError {
+  readonly message: string | null;
+  /** The HTTP status of a rejected answer; null for every other failure. */
+  readonly code: number | null;
+  readonly kind: HttpErrorKind;
+  /** The underlying failure, kept for the log. */
+  readonly cause: unknown;
+
+  constructor(
+    message: string | null = null,
+    code: number | null = null,
+    kind: HttpErrorKind = 'unknown',
+    cause?: unknown,
+  ) {
+    this.message = message;
+    this.code = code;
+    this.kind = kind;
+    this.cause = cause;
+  }
+
+  /** The text form shown by screens that print the error itself; the blank before the comma is deliberate. */
+  toString(): string {
+    return `{message: ${this.message ?? 'null'} ,code: ${this.code ?? 'null'}}`;
+  }
+}

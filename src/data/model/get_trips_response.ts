@@ -1,0 +1,79 @@
+/** Reply of the client's trip list. */
+import * as v from 'valibot';
+import { TripStatus } from '../../enums/trip_status';
+import { TripType } from '../../enums/trip_type';
+import { TripWayTypes } from '../../enums/trip_way_types';
+import { bool, coded, double, dropping, int, list, obj, readRecord, record, str } from './json_read';
+
+const knownWayType = (code: number | undefined) =>
+  code === undefined || TripWayTypes.values.some((member) => member.code === code);
+
+const TripsRead = dropping(
+  record({
+    tripNo: str(),
+    tripDate: str(),
+    timeFrom: str(),
+    timeTo: str(),
+    tripsCount: int(),
+    tripStatus: coded(TripStatus),
+    multipleTripNo: str(),
+    tripId: int(),
+    accessAddress: str(),
+    startingAddress: str(),
+    parentTripId: int(),
+    multipleTripClientPrice: double(),
+    multipleTripShippingCost: double(),
+    tripClientPrice: double(),
+    tripShippingCost: double(),
+    /** The plain code, for the trip card; also read as `tripWayTypeEnum`. */
+    tripWayType: v.pipe(int(), v.check(knownWayType, 'Unknown code')),
+    tripType: coded(TripType),
+    clientPrice: double(),
+    shippingCost: double(),
+    driverRate: double(),
+    driverRateCount: int(),
+    driverId: int(),
+    driverName: str(),
+    driverAvatar: str(),
+    driverBirthDate: str(),
+    driverAvatarPath: str(),
+    carTypeId: int(),
+    carTypeName: str(),
+  }),
+  [
+    'tripNo',
+    'tripsCount',
+    'multipleTripNo',
+    'multipleTripClientPrice',
+    'multipleTripShippingCost',
+    'tripShippingCost',
+    'shippingCost',
+    'driverRateCount',
+    'driverId',
+    'driverAvatar',
+    'carTypeId',
+  ],
+);
+
+const TripsSchema = v.pipe(
+  TripsRead,
+  v.transform((trip) => ({
+    ...trip,
+    tripWayTypeEnum: trip.tripWayType === undefined ? undefined : TripWayTypes.fromStatus(trip.tripWayType),
+  })),
+);
+/** One trip of the list; `tripType`, `tripStatus` and `tripWayTypeEnum` are enum members. */
+export type Trips = v.InferOutput<typeof TripsSchema>;
+
+const ClientTripsSchema = record({ trips: list(TripsSchema) });
+export type ClientTrips = v.InferOutput<typeof ClientTripsSchema>;
+
+const GetTripsResponseSchema = dropping(
+  record({ clientTrips: obj(ClientTripsSchema), success: bool(), message: str() }),
+  ['success', 'message'],
+);
+export type GetTripsResponse = v.InferOutput<typeof GetTripsResponseSchema>;
+export const GetTripsResponse = {
+  schema: GetTripsResponseSchema,
+  fromJson: (json: unknown): GetTripsResponse => readRecord('GetTripsResponse', GetTripsResponseSchema, json),
+};
