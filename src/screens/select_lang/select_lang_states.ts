@@ -1,0 +1,5 @@
+export abstract class SelectLangState {}
+
+export class SelectLangInitial extends SelectLangState {}
+
+export class ChangeIndexState extends SelectLangState {}

@@ -1,0 +1,9 @@
+export abstract class SplashState {}
+
+export class SplashInitial extends SplashState {}
+
+export class LoadingState extends SplashState {}
+
+export class RefreshSuccess extends SplashState {}
+
+export class RefreshError extends SplashState {}
