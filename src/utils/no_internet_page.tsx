@@ -1,8 +1,9 @@
 import { useState } from 'preact/compat';
 import { useContextExtensions } from '../core/extension/context_extensions';
 import { checkConnectivity } from '../platform/connectivity';
+import { CustomButton } from '../core/widgets/custom_button';
 import { showRedToast } from './toast';
-import { h, sH } from './sizes';
+import { sH } from './sizes';
 import { KAppTextStyle } from './text_styles';
 import './no_internet_page.css';
 
@@ -38,10 +39,15 @@ export function NoInternetPage() {
           لا يوجد اتصال بالانترنت{' '}
         </p>
       </div>
-      <div class="no-internet__bottom" style={{ paddingBottom: h(40) }}>
-        <button type="button" class="no-internet__retry" disabled={busy} aria-busy={busy} onClick={retry}>
-          {busy ? <span class="no-internet__spinner" aria-label="…" /> : 'اعد المحاولة'}
-        </button>
+      <div class="no-internet__bottom">
+        <CustomButton
+          text="اعد المحاولة"
+          fontSize={16}
+          radius={40}
+          backgroundColor="#502745"
+          isLoading={busy}
+          onPressed={() => void retry()}
+        />
       </div>
     </main>
   );

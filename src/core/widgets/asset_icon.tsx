@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'preact';
+import { assetUrl } from '../../utils/assets';
+import { css, type Length } from './kit_types';
+
+export interface AssetIconProps {
+  /** "assets/icons/….svg" or another bundled picture. */
+  readonly path: string;
+  readonly width?: Length;
+  readonly height?: Length;
+  /** Tints the picture in one colour, keeping its shape. */
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A bundled picture at the given size (or its own), optionally tinted. Decorative: the control that holds
+ * it carries the name. */
+export function AssetIcon({ path, width, height, color, style }: AssetIconProps) {
+  const url = assetUrl(path);
+  if (color === undefined) {
+    return (
+      <img
+        src={url}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        style={{ width: css(width), height: css(height), flexShrink: 0, display: 'block', ...style }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={path}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: css(width ?? height),
+        height: css(height ?? width),
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}

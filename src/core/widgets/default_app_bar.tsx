@@ -1,0 +1,148 @@
+import type { CSSProperties, ComponentChildren } from 'preact';
+import { CartCountCubit } from '../cart_count_cubit/cart_count_cubit';
+import { useContextExtensions } from '../extension/context_extensions';
+import { useCubit, useCubitState } from '../../platform/cubit_bindings';
+import { h, r, sp, w } from '../../utils/sizes';
+import { KAppTextStyle } from '../../utils/text_styles';
+import { AssetIcon } from './asset_icon';
+import { useIsEnLang, useKitLabels } from './kit_labels';
+import { useLoginGate } from './login_gate';
+import './default_app_bar.css';
+
+export interface DefaultAppBarProps {
+  /** Absent: the logo. An empty text shows an empty title. */
+  readonly title?: string;
+  readonly titleStyle?: CSSProperties;
+  readonly showBack?: boolean;
+  /** Default: close the enclosing page with [null]. */
+  readonly onBack?: () => void;
+  readonly showLeading?: boolean;
+  /** Shown in the leading place instead of the drawer icon. */
+  readonly leading?: ComponentChildren;
+  readonly onDrawerTap?: () => void;
+  readonly showCart?: boolean;
+  readonly showNotification?: boolean;
+}
+
+const DEFAULT_TITLE_STYLE: CSSProperties = { ...KAppTextStyle.medium, fontSize: sp(18), color: '#1D1D1D' };
+
+/** The white top bar: back arrow, drawer place, then at the far end the cart with its count and the bell. */
+export function DefaultAppBar({
+  title,
+  titleStyle = DEFAULT_TITLE_STYLE,
+  showBack = true,
+  onBack,
+  showLeading = false,
+  leading,
+  onDrawerTap,
+  showCart = true,
+  showNotification = true,
+}: DefaultAppBarProps) {
+  const { pop, navNamedTo } = useContextExtensions();
+  const isEn = useIsEnLang();
+  const labels = useKitLabels();
+
+  return (
+    <header
+      class="default-app-bar"
+      style={{
+        borderEndStartRadius: r(20),
+        borderEndEndRadius: r(20),
+        paddingInline: w(20),
+      }}
+    >
+      <div class="default-app-bar__middle" style={{ height: h(60) }}>
+        {title === undefined ? (
+          <AssetIcon path="assets/icons/app_bar_logo.svg" />
+        ) : (
+          <h1 class="default-app-bar__title" style={titleStyle}>
+            {title}
+          </h1>
+        )}
+      </div>
+      <div class="default-app-bar__row" style={{ paddingInline: w(20) }}>
+        {showBack && (
+          <button
+            type="button"
+            class="default-app-bar__tap"
+            aria-label={labels.back}
+            style={{ paddingBlock: h(5) }}
+            onClick={() => (onBack ? onBack() : pop())}
+          >
+            <AssetIcon
+              path="assets/icons/back.svg"
+              width={w(32)}
+              style={isEn ? { transform: 'rotate(180deg)' } : undefined}
+            />
+          </button>
+        )}
+        {showLeading && (
+          <div style={{ marginInlineStart: showBack ? w(15) : w(6), display: 'flex' }}>
+            {leading ?? (
+              <button
+                type="button"
+                class="default-app-bar__tap"
+                aria-label={labels.menu}
+                onClick={() => onDrawerTap?.()}
+              >
+                <AssetIcon path="assets/icons/drawer_icon.svg" width={w(35)} />
+              </button>
+            )}
+          </div>
+        )}
+        <span class="default-app-bar__spring" />
+        {showCart && <CartIcon label={labels.cart} />}
+        <span style={{ width: w(8), flexShrink: 0 }} />
+        {showNotification && (
+          <button
+            type="button"
+            class="default-app-bar__tap"
+            aria-label={labels.notifications}
+            onClick={() => void navNamedTo('/notification')}
+          >
+            <AssetIcon path="assets/icons/notification_bing.svg" height={h(25)} />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** The basket with the count of the application-wide cart; opening the cart needs an account. */
+function CartIcon({ label }: { label: string }) {
+  const cubit = useCubit(CartCountCubit);
+  useCubitState(cubit);
+  const count = cubit.count;
+  const gate = useLoginGate();
+  const { navNamedTo } = useContextExtensions();
+
+  const open = async () => {
+    if (await gate()) void navNamedTo('/cart');
+  };
+
+  return (
+    <button
+      type="button"
+      class="default-app-bar__tap default-app-bar__cart"
+      aria-label={count > 0 ? `${label} (${count})` : label}
+      onClick={() => void open()}
+    >
+      <AssetIcon path="assets/icons/basket.svg" height={h(25)} />
+      {count > 0 && (
+        <span
+          class="default-app-bar__badge"
+          data-testid="cart-badge"
+          style={{
+            ...KAppTextStyle.regularTextStyle,
+            fontSize: sp(11),
+            color: '#FFFFFF',
+            width: r(15),
+            height: r(15),
+          }}
+        >
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}
