@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
 import type { AuthModel } from '../../data/model/auth_model';
 import { logger } from '../../utils/logger';
-import { createRoute } from './create_route';
+import { createRoute, lazyPage } from './create_route';
 import { intArg, recordArg, trackArgs } from './route_arguments';
 import { TemporaryPage } from './temporary_page';
 import { NoInternetPage } from '../../utils/no_internet_page';
@@ -27,6 +27,18 @@ const plain =
   (settings) =>
     createRoute(page(settings));
 
+const Wallet = lazyPage(() => import('../../screens/wallet/wallet').then((m) => m.Wallet));
+const SavedPlacesScreen = lazyPage(() =>
+  import('../../screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
+);
+const TermsView = lazyPage(() => import('../../screens/terms/terms_view').then((m) => m.TermsView));
+const NotificationList = lazyPage(() =>
+  import('../../screens/notification/notification_list').then((m) => m.NotificationList),
+);
+const CancellationPolicyView = lazyPage(() =>
+  import('../../screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
+);
+
 const rootRoutes = new Map<string, Builder>([
   ['/', plain((s) => temporary(s))],
   ['/noInternetPage', plain(() => <NoInternetPage />)],
@@ -40,7 +52,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/verification', plain((s) => temporary(s, recordArg<AuthModel>(s.name, s.arguments)))],
   ['/monthlySubscriptions', plain((s) => temporary(s))],
   ['/editProfile', plain((s) => temporary(s))],
-  ['/wallet', plain((s) => temporary(s))],
+  ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
   ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
   ['/availableOffers', plain((s) => temporary(s))],
@@ -53,16 +65,16 @@ const rootRoutes = new Map<string, Builder>([
     '/SelectTripDestinationScreen',
     withSettings((s) => temporary(s, s.arguments), 'SelectTripDestinationScreen '),
   ],
-  ['/SavedPlacesScreen', withSettings((s) => temporary(s, s.arguments), 'savedPlacesScreen ')],
+  ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
   ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
   ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
   ['/SelectAddressOnMap', withSettings((s) => temporary(s, s.arguments), 'selectAddressOnMap ')],
   ['/SelectTripDateView', withSettings((s) => temporary(s, s.arguments), 'SelectTripDateView ')],
-  ['/terms', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
   ['/support', plain((s) => temporary(s))],
   ['/setup_multi_trips', plain((s) => temporary(s))],
-  ['/notification', plain((s) => temporary(s))],
-  ['/cancellationPolicy', plain((s) => temporary(s))],
+  ['/notification', plain(() => <NotificationList />)],
+  ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],
   ['/previousTrips', plain((s) => temporary(s))],
   ['/previousOrders', plain((s) => temporary(s))],
 ]);

@@ -1,0 +1,76 @@
+import { AssetIcon } from '../../../../core/widgets/asset_icon';
+import { TapArea } from '../../../../core/widgets/tap_area';
+import { useContextExtensions } from '../../../../core/extension/context_extensions';
+import { AppSession } from '../../../../data/repository/app_session';
+import { floatingText } from '../../../../data/model/json_read';
+import { h, r, sW, sp, w } from '../../../../utils/sizes';
+import { KAppTextStyle } from '../../../../utils/text_styles';
+
+export interface ProfileItemProps {
+  readonly title: string;
+  readonly icon: string;
+  readonly showBalance?: boolean;
+  readonly onTap: () => void;
+  readonly isSvg: boolean;
+}
+
+/** The signed-in user's balance as the pill shows it: always with a decimal part, 0 for nobody. */
+export function balanceText(): string {
+  return floatingText(AppSession.sessionUser?.walletAmount ?? 0);
+}
+
+/** One row of the account tab. */
+export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: ProfileItemProps) {
+  const { translate } = useContextExtensions();
+  return (
+    <TapArea
+      class="profile-item"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        background: '#F6F6F6',
+        borderRadius: r(20),
+        padding: `${h(16)} ${w(16)}`,
+      }}
+      onTap={onTap}
+    >
+      {isSvg ? (
+        <AssetIcon path={icon} width={r(23)} height={r(23)} color="#7AD6BA" />
+      ) : (
+        <AssetIcon
+          path="assets/images/crown.png"
+          width={r(23)}
+          height={r(23)}
+          style={{ objectFit: 'contain' }}
+        />
+      )}
+      <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15), color: '#1D1D1D', flex: 1, minWidth: 0 }}>
+        {title}
+      </span>
+      {showBalance && (
+        <>
+          <span
+            data-testid="wallet-pill"
+            style={{
+              display: 'flex',
+              gap: w(6),
+              background: '#502745',
+              borderRadius: r(40),
+              padding: `${h(4)} ${w(12)}`,
+              ...KAppTextStyle.medium,
+              fontSize: sp(13),
+              color: '#FFFFFF',
+              whiteSpace: 'pre',
+            }}
+          >
+            <span>{translate('account_my_balance')}</span>
+            <span>{`${balanceText()}${translate('riyal_suffix')}`}</span>
+          </span>
+          {sW(6)}
+        </>
+      )}
+      <AssetIcon path="assets/icons/arrow.svg" width={r(18)} height={r(18)} />
+    </TapArea>
+  );
+}

@@ -1,0 +1,5 @@
+export abstract class CancellationPolicyState {}
+export class CancellationPolicyInitial extends CancellationPolicyState {}
+export class GetCancellationPolicyLoading extends CancellationPolicyState {}
+export class GetCancellationPolicySuccess extends CancellationPolicyState {}
+export class ErrorState extends CancellationPolicyState {}

@@ -1,0 +1,25 @@
+import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
+import { useContextExtensions } from '../../core/extension/context_extensions';
+import { SitePage } from '../terms/site_page';
+import { CancellationPolicyCubit } from './cancellation_policy_cubit';
+
+export function CancellationPolicyView() {
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new CancellationPolicyCubit();
+        void cubit.getCancellationPolicy();
+        return cubit;
+      }}
+    >
+      <CancellationPolicyBody />
+    </CubitProvider>
+  );
+}
+
+function CancellationPolicyBody() {
+  const cubit = useCubit(CancellationPolicyCubit);
+  useCubitState(cubit);
+  const { translate } = useContextExtensions();
+  return <SitePage title={translate('cancellation_policy_title')} response={cubit.termsResponse} />;
+}

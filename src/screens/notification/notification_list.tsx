@@ -1,0 +1,107 @@
+import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
+import { useContextExtensions } from '../../core/extension/context_extensions';
+import { DefaultAppBar } from '../../core/widgets/default_app_bar';
+import { EmptyPlaceHolder } from '../../core/widgets/empty_place_holder';
+import { StandardLoader } from '../../core/widgets/loading_widget';
+import { ScaffoldPattern } from '../../core/widgets/scaffold_pattern';
+import { showPopup } from '../../core/dialogs/show_popup';
+import { GeneralPopup } from '../../core/dialogs/general_popup';
+import { useRoute } from '../../platform/navigator/navigator';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import type { Notifications } from '../../data/model/get_notifications_response';
+import { CustomDateUtils } from '../../utils/custom_date_utils';
+import { h, sp, w } from '../../utils/sizes';
+import { KAppTextStyle } from '../../utils/text_styles';
+import { TripDetailsCubit } from '../trip_details/trip_details_cubit';
+import { RateTripPopup } from '../rate_trip/rate_trip_popup';
+import { NotificationCubit } from './notification_cubit';
+import { notificationAction } from './notification_action';
+import { NotificationItem } from './notification_item';
+import './notification_list.css';
+
+const TITLE_STYLE = { ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700, color: '#1D1D1D' };
+
+/** A creation time that is not a readable date-time shows no date rather than failing the list. */
+function dateText(creationTime: string | undefined): string {
+  try {
+    return CustomDateUtils.dateAndTimeFromDate(creationTime ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Opens what the entry is about; nothing waits for the page or pop-up it opens. */
+export function openNotification(entry: Notifications, navigator: NavigatorState): void {
+  const action = notificationAction(entry);
+  switch (action.kind) {
+    case 'rate':
+      void showPopup(<RateTripPopup driverId={action.driverId} isOrder={action.isOrder} />, navigator);
+      return;
+    case 'priceOffer':
+      void navigator.pushNamed('/priceOffer', action.args);
+      return;
+    case 'message':
+      void showPopup(<GeneralPopup body={action.body} />, navigator);
+  }
+}
+
+export function NotificationList() {
+  return (
+    <CubitProvider create={() => new TripDetailsCubit()}>
+      <CubitProvider
+        create={() => {
+          const cubit = new NotificationCubit();
+          void cubit.getNotifications();
+          return cubit;
+        }}
+      >
+        <NotificationBody />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function NotificationBody() {
+  const cubit = useCubit(NotificationCubit);
+  useCubitState(cubit);
+  useCubitState(useCubit(TripDetailsCubit));
+  const { translate } = useContextExtensions();
+  const { navigator } = useRoute();
+  const response = cubit.notificationsResponse;
+  const entries = response?.notifications ?? [];
+
+  return (
+    <ScaffoldPattern
+      backgroundImage="assets/images/splash_back.png"
+      backgroundColor="#FFFFFF"
+      child={
+        <div class="notification-list">
+          <DefaultAppBar
+            title={translate('notifications_title')}
+            titleStyle={TITLE_STYLE}
+            showLeading={false}
+            showNotification={false}
+          />
+          <div class="notification-list__body" style={{ paddingInline: w(20) }}>
+            {response === null ? (
+              <StandardLoader />
+            ) : entries.length === 0 ? (
+              <EmptyPlaceHolder text={translate('notifications_empty')} />
+            ) : (
+              <div class="notification-list__items" style={{ gap: h(16), paddingBlock: h(16) }}>
+                {entries.map((entry, index) => (
+                  <NotificationItem
+                    key={index}
+                    message={entry.data?.message ?? ''}
+                    date={dateText(entry.creationTime)}
+                    onTap={() => openNotification(entry, navigator)}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,5 @@
+export abstract class TermsState {}
+export class TermsInitial extends TermsState {}
+export class GetTermsLoading extends TermsState {}
+export class GetTermsSuccess extends TermsState {}
+export class ErrorState extends TermsState {}

@@ -1,0 +1,5 @@
+export abstract class WalletState {}
+export class WalletInitial extends WalletState {}
+export class GetWalletLoadingState extends WalletState {}
+export class GetWalletSuccessState extends WalletState {}
+export class WalletErrorState extends WalletState {}
