@@ -26,6 +26,7 @@ const AuthModelSchema = record({
 export type AuthModel = v.InferOutput<typeof AuthModelSchema>;
 
 export const AuthModel = {
+  schema: AuthModelSchema,
   fromJson(json: unknown): AuthModel {
     return readRecord('AuthModel', AuthModelSchema, json);
   },
