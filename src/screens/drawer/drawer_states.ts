@@ -1,2 +1,6 @@
 export abstract class DrawerStates {}
 export class InitState extends DrawerStates {}
+export class GetContactsLoadingState extends DrawerStates {}
+export class GetContactsSuccessState extends DrawerStates {}
+export class GetContactsErrorState extends DrawerStates {}
+export class ChangeDrawerItemState extends DrawerStates {}

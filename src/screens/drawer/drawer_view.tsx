@@ -1,0 +1,35 @@
+import type { ComponentChildren } from 'preact';
+import { useIsEnLang } from '../../core/widgets/kit_labels';
+import { useCubit, useCubitState } from '../../platform/cubit_bindings';
+import { r } from '../../utils/sizes';
+import { DrawerCubit } from './drawer_cubit';
+import { DrawerWidget } from './drawer_widget';
+import { ZoomDrawer } from './zoom_drawer/zoom_drawer';
+
+const SHADOW_LAYERS = ['rgb(241 239 239 / 50%)', '#F1EFEF'] as const;
+
+/** The shell as the main screen of the zoom drawer, with the side menu beneath it. The menu lies at the
+ * right in Arabic and at the left in English. */
+export function DrawerView({ mainScreen }: { readonly mainScreen: ComponentChildren }) {
+  const cubit = useCubit(DrawerCubit);
+  useCubitState(cubit);
+  const rtl = !useIsEnLang();
+  return (
+    <ZoomDrawer
+      controller={cubit.drawerController}
+      menuScreen={<DrawerWidget cubit={cubit} />}
+      mainScreen={mainScreen}
+      rtl={rtl}
+      mainScreenScale={0.25}
+      slideWidth={0.65}
+      borderRadius={r(50)}
+      duration={500}
+      dragOffset={60}
+      openDragSensitivity={425}
+      closeDragSensitivity={425}
+      menuBackgroundColor="#FFFFFF"
+      shadowLayerColors={SHADOW_LAYERS}
+      boxShadow={`10px 10px ${r(10)} ${r(2)} rgb(214 214 214 / 30%)`}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { useContextExtensions } from '../../core/extension/context_extensions';
+import { AssetIcon } from '../../core/widgets/asset_icon';
+import { TapArea } from '../../core/widgets/tap_area';
+import { useKitLabels } from '../../core/widgets/kit_labels';
+import { DrawerPages } from '../../enums/drawer_pages';
+import { CubitProvider, useCubitState } from '../../platform/cubit_bindings';
+import { useRoute } from '../../platform/navigator/navigator';
+import { LinkLauncher } from '../../utils/link_launcher';
+import { AppColors } from '../../utils/colors';
+import { h, r, sH, sp, sW, w } from '../../utils/sizes';
+import { KAppTextStyle } from '../../utils/text_styles';
+import type { DrawerContext, DrawerCubit } from './drawer_cubit';
+import { onDrawerItemTap } from './drawer_actions';
+import { useZoomDrawer } from './zoom_drawer/zoom_drawer';
+import './drawer_widget.css';
+
+const ITEMS: ReadonlyArray<readonly [DrawerPages, string, string]> = [
+  [DrawerPages.main, 'الرئيسية', 'assets/icons/home_in_drawer.svg'],
+  [DrawerPages.availableOrders, 'العروض المتاحة', 'assets/icons/available_offers.svg'],
+  [DrawerPages.changeLanguage, 'تعديل اللغة', 'assets/icons/change_lang.svg'],
+  [DrawerPages.support, 'الدعم الفني', 'assets/icons/support.svg'],
+  [DrawerPages.shareApp, 'شارك التطبيق', 'assets/icons/share_app.svg'],
+  [DrawerPages.rateApp, 'تقييم التطبيق', 'assets/icons/rate_app.svg'],
+];
+
+type ContactKey = 'facebook' | 'instagram' | 'twitter' | 'email';
+
+const SOCIAL: ReadonlyArray<readonly [string, ContactKey, string]> = [
+  ['assets/icons/fb.svg', 'facebook', 'Facebook'],
+  ['assets/icons/insta.svg', 'instagram', 'Instagram'],
+  ['assets/icons/twitter.svg', 'twitter', 'X'],
+  ['assets/icons/snap.svg', 'email', 'Snapchat'],
+];
+
+/** The menu beneath the shell: back icon, the six items, the social links and the two policy links. */
+export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
+  useCubitState(cubit);
+  const zoomDrawer = useZoomDrawer();
+  const { navigator } = useRoute();
+  const { navNamedTo } = useContextExtensions();
+  const labels = useKitLabels();
+  const context: DrawerContext = { zoomDrawer, navigator };
+
+  return (
+    <CubitProvider value={cubit}>
+      <nav class="drawer-widget" aria-label={labels.menu}>
+        {sH(15)}
+        <div style={{ paddingInline: w(24), display: 'flex' }}>
+          <button
+            type="button"
+            class="drawer-widget__back"
+            aria-label={labels.back}
+            onClick={() => zoomDrawer?.close()}
+          >
+            <AssetIcon path="assets/icons/back.svg" />
+          </button>
+        </div>
+        {sH(120)}
+        <div
+          class="drawer-widget__panel"
+          style={{
+            borderStartEndRadius: r(42),
+            borderEndEndRadius: r(42),
+            paddingInline: w(10),
+            paddingBlock: w(40),
+          }}
+        >
+          {ITEMS.map(([page, title, icon]) => (
+            <DrawerItem
+              key={page.name}
+              title={title}
+              icon={icon}
+              selected={cubit.selectedPage === page}
+              onTap={() => void onDrawerItemTap(cubit, page, context)}
+            />
+          ))}
+        </div>
+        {sH(40)}
+        <div style={{ paddingInlineStart: w(21) }}>
+          <p class="drawer-widget__follow" style={{ ...KAppTextStyle.medium, fontSize: sp(17) }}>
+            تابعنا
+          </p>
+          <div class="drawer-widget__social">
+            {SOCIAL.map(([icon, key, label]) => (
+              <SocialDrawerItem
+                key={key}
+                icon={icon}
+                label={label}
+                onTap={() => void new LinkLauncher().openLink(cubit.contacts?.[key])}
+              />
+            ))}
+          </div>
+        </div>
+        {sH(15)}
+        <div class="drawer-widget__links">
+          {sW(10)}
+          <TapArea class="drawer-widget__link" onTap={() => void navNamedTo('/terms', { args: 0 })}>
+            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>الشروط والأحكام</span>
+          </TapArea>
+          <TapArea class="drawer-widget__link" onTap={() => void navNamedTo('/terms', { args: 1 })}>
+            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>سياسة الخصوصية</span>
+          </TapArea>
+        </div>
+        {sH(15)}
+      </nav>
+    </CubitProvider>
+  );
+}
+
+interface DrawerItemProps {
+  readonly title: string;
+  readonly icon: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One row of the menu; the selected one stands further in, in the brand colour. */
+export function DrawerItem({ title, icon, selected, onTap }: DrawerItemProps) {
+  const color = selected ? AppColors.primary : 'rgb(29 29 29 / 50%)';
+  return (
+    <TapArea
+      class="drawer-item"
+      onTap={onTap}
+      aria-label={title}
+      style={{
+        paddingInlineStart: selected ? w(25) : w(20),
+        paddingInlineEnd: w(18),
+        paddingBlock: selected ? h(25) : h(20),
+      }}
+    >
+      <span class="drawer-item__inner" aria-current={selected ? 'page' : undefined} data-selected={selected}>
+        <AssetIcon path={icon} width={w(24)} height={w(24)} color={color} />
+        {sW(22)}
+        <span style={{ ...KAppTextStyle.medium, fontSize: sp(17), color }}>{title}</span>
+      </span>
+    </TapArea>
+  );
+}
+
+/** One social account's icon, taking an equal share of its row. */
+export function SocialDrawerItem(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <TapArea
+      class="social-drawer-item"
+      onTap={props.onTap}
+      aria-label={props.label}
+      style={{ paddingInline: w(4), paddingBlock: h(19) }}
+    >
+      <AssetIcon path={props.icon} width={w(40)} height={h(40)} />
+    </TapArea>
+  );
+}

@@ -1,0 +1,103 @@
+import { useContextExtensions } from '../../../core/extension/context_extensions';
+import { AssetIcon } from '../../../core/widgets/asset_icon';
+import { CustomButton } from '../../../core/widgets/custom_button';
+import { CustomReactiveTextField } from '../../../core/widgets/custom_reactive_text_field';
+import { DefaultAppBar } from '../../../core/widgets/default_app_bar';
+import { ZeroHeightAppBar } from '../../../core/widgets/zero_height_app_bar';
+import { CubitProvider, useCubit, useCubitState } from '../../../platform/cubit_bindings';
+import { ReactiveForm } from '../../../platform/reactive_form';
+import { AppColors } from '../../../utils/colors';
+import { h, r, sp, w } from '../../../utils/sizes';
+import { SupportCubit } from './support_cubit';
+import { ContactUsLoadingState } from './support_states';
+import './support_view.css';
+
+/** The contact form of route "/support". */
+export function SupportView() {
+  return (
+    <CubitProvider create={() => new SupportCubit()}>
+      <SupportBody />
+    </CubitProvider>
+  );
+}
+
+function SupportBody() {
+  const cubit = useCubit(SupportCubit);
+  const state = useCubitState(cubit);
+  const { pop } = useContextExtensions();
+  const loading = state instanceof ContactUsLoadingState;
+
+  return (
+    <div class="support-view">
+      <ZeroHeightAppBar />
+      <DefaultAppBar title="الدعم الفني" />
+      <div style={{ height: h(10), flexShrink: 0 }} />
+      <div class="support-view__scroll">
+        <div class="support-view__content">
+          <AssetIcon path="assets/images/logo.png" width={w(150)} height={h(150)} color={AppColors.primary} />
+          <ReactiveForm formGroup={cubit.form}>
+            <form
+              class="support-view__form"
+              style={{ paddingInline: w(20) }}
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                if (!loading) void cubit.createMessage({ pop: () => pop() });
+              }}
+            >
+              <CustomReactiveTextField
+                label="الاسم"
+                formControlName="userName"
+                keyboardType="name"
+                prefix={<FieldIcon path="assets/icons/user.svg" before={w(10)} after={w(10)} />}
+                labelFontSize={sp(15)}
+                contentPadding={{ vertical: h(10) }}
+                fillColor="#F5F5F5"
+                showEnabledBorder={false}
+                maxLines={1}
+              />
+              <div style={{ height: h(15) }} />
+              <CustomReactiveTextField
+                label="رقم الجوال"
+                formControlName="phone"
+                keyboardType="phone"
+                prefix={<FieldIcon path="assets/icons/mobile.svg" before={w(15)} after={w(10)} />}
+                labelFontSize={sp(15)}
+                contentPadding={{ vertical: h(10) }}
+                fillColor="#F5F5F5"
+                showEnabledBorder={false}
+                maxLines={1}
+              />
+              <div style={{ height: h(15) }} />
+              <CustomReactiveTextField
+                label="الموضوع"
+                formControlName="message"
+                labelFontSize={sp(16)}
+                fillColor="#F5F5F5"
+                showEnabledBorder={false}
+                maxLines={3}
+              />
+              <div style={{ height: h(70) }} />
+              <CustomButton
+                text="إرسال"
+                backgroundColor={AppColors.primary}
+                radius={r(20)}
+                marginHorizontal={w(70)}
+                isLoading={loading}
+                onPressed={() => void cubit.createMessage({ pop: () => pop() })}
+              />
+            </form>
+          </ReactiveForm>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FieldIcon({ path, before, after }: { path: string; before: string; after: string }) {
+  return (
+    <span style={{ display: 'flex', paddingInlineStart: before, paddingInlineEnd: after }}>
+      <AssetIcon path={path} width={w(20)} color={AppColors.primary} />
+    </span>
+  );
+}
