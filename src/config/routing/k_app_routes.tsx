@@ -6,6 +6,7 @@ import { createRoute, lazyPage } from './create_route';
 import { intArg, recordArg, trackArgs } from './route_arguments';
 import { TemporaryPage } from './temporary_page';
 import { NoInternetPage } from '../../utils/no_internet_page';
+import { SplashPage } from '../../screens/splash/splash_page';
 
 type Builder = (settings: RouteSettings) => AppRoute;
 
@@ -27,6 +28,23 @@ const plain =
   (settings) =>
     createRoute(page(settings));
 
+const SelectLang = lazyPage(() => import('../../screens/select_lang/select_lang').then((m) => m.SelectLang));
+const FirstIntro = lazyPage(() =>
+  import('../../screens/intro_screens/first_intro').then((m) => m.FirstIntro),
+);
+const SecondIntro = lazyPage(() =>
+  import('../../screens/intro_screens/second_intro').then((m) => m.SecondIntro),
+);
+const ThirdIntro = lazyPage(() =>
+  import('../../screens/intro_screens/third_intro').then((m) => m.ThirdIntro),
+);
+const LoginView = lazyPage(() => import('../../screens/auth/login/login_view').then((m) => m.LoginView));
+const RegisterView = lazyPage(() =>
+  import('../../screens/auth/register/register_view').then((m) => m.RegisterView),
+);
+const VerificationView = lazyPage(() =>
+  import('../../screens/auth/verification/verification_view').then((m) => m.VerificationView),
+);
 const Wallet = lazyPage(() => import('../../screens/wallet/wallet').then((m) => m.Wallet));
 const SavedPlacesScreen = lazyPage(() =>
   import('../../screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
@@ -40,16 +58,16 @@ const CancellationPolicyView = lazyPage(() =>
 );
 
 const rootRoutes = new Map<string, Builder>([
-  ['/', plain((s) => temporary(s))],
+  ['/', plain(() => <SplashPage />)],
   ['/noInternetPage', plain(() => <NoInternetPage />)],
-  ['/selectAppLang', plain((s) => temporary(s))],
-  ['/firstIntro', plain((s) => temporary(s))],
-  ['/secondIntro', plain((s) => temporary(s))],
-  ['/thirdIntro', plain((s) => temporary(s))],
+  ['/selectAppLang', plain(() => <SelectLang />)],
+  ['/firstIntro', plain(() => <FirstIntro />)],
+  ['/secondIntro', plain(() => <SecondIntro />)],
+  ['/thirdIntro', plain(() => <ThirdIntro />)],
   ['/btmNavPage', plain((s) => temporary(s))],
-  ['/login', plain((s) => temporary(s))],
-  ['/register', plain((s) => temporary(s))],
-  ['/verification', plain((s) => temporary(s, recordArg<AuthModel>(s.name, s.arguments)))],
+  ['/login', plain(() => <LoginView />)],
+  ['/register', plain(() => <RegisterView />)],
+  ['/verification', plain((s) => <VerificationView user={recordArg<AuthModel>(s.name, s.arguments)} />)],
   ['/monthlySubscriptions', plain((s) => temporary(s))],
   ['/editProfile', plain((s) => temporary(s))],
   ['/wallet', plain(() => <Wallet />)],

@@ -1,0 +1,137 @@
+import { lazy, Suspense } from 'preact/compat';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../platform/cubit_bindings';
+import { ReactiveForm } from '../../../platform/reactive_form';
+import { useContextExtensions } from '../../../core/extension/context_extensions';
+import { ScaffoldPattern } from '../../../core/widgets/scaffold_pattern';
+import { CustomButton } from '../../../core/widgets/custom_button';
+import { CustomReactiveTextField } from '../../../core/widgets/custom_reactive_text_field';
+import { AssetIcon } from '../../../core/widgets/asset_icon';
+import { TapArea } from '../../../core/widgets/tap_area';
+import { assetUrl } from '../../../utils/assets';
+import { AppColors } from '../../../utils/colors';
+import { h, r, sH, sp, w } from '../../../utils/sizes';
+import { KAppTextStyle } from '../../../utils/text_styles';
+import { showToast } from '../../../utils/toast';
+import { LoginCubit } from './login_cubit';
+import { LoginErrorState, LoginLoadingState } from './login_states';
+import './login_view.css';
+
+// The country list and its metadata arrive after the page; until then the default code shows.
+const DialCodePicker = lazy(() => import('./dial_code_picker').then((m) => ({ default: m.DialCodePicker })));
+
+function DialCodeFallback() {
+  return (
+    <span class="dial-code" dir="ltr">
+      +966
+    </span>
+  );
+}
+
+function LoginBody() {
+  const cubit = useCubit(LoginCubit);
+  const state = useCubitState(cubit);
+  const context = useContextExtensions();
+  const { translate, navNamedTo } = context;
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof LoginErrorState) showToast(next.error.message ?? 'error');
+  });
+
+  const medium14 = { ...KAppTextStyle.medium, fontSize: sp(14) };
+
+  return (
+    <div class="login">
+      <img class="login__logo" src={assetUrl('assets/images/app_bar_logo.png')} alt="تافو" />
+      <img class="login__hero" src={assetUrl('assets/images/img_login.png')} alt="" />
+      <p class="login__welcome">
+        <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.accent }}>
+          {translate('welcome')}
+        </span>
+        <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.text }}>
+          {translate('login_app')}
+        </span>
+      </p>
+      <p
+        class="login__subtitle"
+        style={{ ...KAppTextStyle.medium, fontSize: sp(16), color: AppColors.muted }}
+      >
+        {translate('we glad you downloaded the application')}
+      </p>
+      {sH(24)}
+      <ReactiveForm formGroup={cubit.form}>
+        <div class="login__phone-row" style={{ paddingInline: w(20), gap: w(10) }}>
+          <div class="login__phone-field">
+            <CustomReactiveTextField
+              label="رقم الجوال"
+              formControlName="phone"
+              keyboardType="phone"
+              labelFontSize={sp(14)}
+              fillColor="#F5F5F5"
+              showEnabledBorder
+              maxLines={1}
+            />
+          </div>
+          <div class="login__dial-box" style={{ borderRadius: r(20), borderWidth: w(1) }}>
+            <Suspense fallback={<DialCodeFallback />}>
+              <DialCodePicker
+                onChanged={(dialCode: string) => {
+                  cubit.countryCode = dialCode;
+                }}
+              />
+            </Suspense>
+          </div>
+        </div>
+      </ReactiveForm>
+      {sH(24)}
+      <CustomButton
+        text="تأكيد"
+        backgroundColor={AppColors.primary}
+        isLoading={state instanceof LoginLoadingState}
+        onPressed={() => void cubit.login(context)}
+      />
+      {sH(24)}
+      <div class="login__consent" style={{ background: '#F5F5F5', paddingBlock: h(14) }}>
+        <TapArea
+          role="checkbox"
+          aria-checked={cubit.acceptTerms}
+          onTap={() => cubit.acceptTermsChanged()}
+          class="login__consent-line"
+        >
+          <AssetIcon
+            path={cubit.acceptTerms ? 'assets/icons/radio-button.svg' : 'assets/icons/unradio-button.svg'}
+            width={25}
+            height={25}
+          />
+          <span style={medium14}>دخولك التطبيق يعنى انك موافق و اطلعت</span>
+        </TapArea>
+        <p class="login__consent-line" style={{ margin: 0 }}>
+          <span style={medium14}>على</span>
+          <a
+            href="#"
+            class="login__privacy"
+            style={{ ...medium14, color: AppColors.accent }}
+            onClick={(event) => {
+              event.preventDefault();
+              void navNamedTo('/terms', { args: 1 });
+            }}
+          >
+            {' سياسة الخصوصية'}
+          </a>
+        </p>
+      </div>
+      {sH(24)}
+    </div>
+  );
+}
+
+export function LoginView() {
+  return (
+    <CubitProvider create={() => new LoginCubit()}>
+      <ScaffoldPattern
+        backgroundImage="assets/images/splash_back.png"
+        backgroundColor="#FFFFFF"
+        child={<LoginBody />}
+      />
+    </CubitProvider>
+  );
+}

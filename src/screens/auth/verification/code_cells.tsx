@@ -1,0 +1,84 @@
+import { useRef } from 'preact/compat';
+import { toEnglishNumbers } from '../../../utils/texts';
+import { AppColors } from '../../../utils/colors';
+import { r, sp, w } from '../../../utils/sizes';
+import { KAppTextStyle } from '../../../utils/text_styles';
+import './code_cells.css';
+
+export interface CodeCellsProps {
+  readonly length: number;
+  readonly value: string;
+  readonly label: string;
+  readonly onChanged: (value: string) => void;
+  /** The last cell was filled, or the keyboard's confirm key was pressed. */
+  readonly onValidate: () => void;
+  readonly errorText: string | null;
+}
+
+/** The code cells: one input drawn as separate cells, always left to right. The browser's one-time-code
+ * autofill stays off: only what the user types fills them. */
+export function CodeCells({ length, value, label, onChanged, onValidate, errorText }: CodeCellsProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const cells = Array.from({ length }, (_, index) => value[index] ?? '');
+  const active = Math.min(value.length, length - 1);
+
+  return (
+    <div class="code-cells" dir="ltr">
+      <div class="code-cells__row" style={{ gap: w(14) }} onClick={() => input.current?.focus()}>
+        {cells.map((digit, index) => (
+          <span
+            key={index}
+            class={`code-cells__cell${index === active ? ' code-cells__cell--active' : ''}`}
+            aria-hidden="true"
+            style={{
+              width: w(70),
+              height: w(70),
+              borderRadius: r(18),
+              ...KAppTextStyle.semiBold,
+              fontSize: sp(20),
+              color: AppColors.primary,
+            }}
+          >
+            {digit}
+          </span>
+        ))}
+        <input
+          ref={input}
+          class="code-cells__input"
+          aria-label={label}
+          value={value}
+          maxLength={length}
+          inputMode="numeric"
+          autoComplete="off"
+          autoCorrect="off"
+          spellcheck={false}
+          enterKeyHint="done"
+          onInput={(event) => {
+            const field = event.currentTarget;
+            const next = toEnglishNumbers(field.value).replace(/\D/g, '').slice(0, length);
+            if (next !== field.value) field.value = next;
+            onChanged(next);
+            if (next.length === length && value.length < length) {
+              onValidate();
+              field.blur();
+            }
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            onValidate();
+          }}
+        />
+      </div>
+      {errorText !== null && (
+        <p
+          class="code-cells__error"
+          role="alert"
+          style={{ ...KAppTextStyle.regularTextStyle, fontSize: '12px' }}
+        >
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { assetUrl } from '../../utils/assets';
+import { w } from '../../utils/sizes';
+import { IntroPage } from './intro_page';
+
+export function SecondIntro() {
+  return (
+    <IntroPage
+      background={{ image: 'assets/images/bg_into2.png', fill: 'page' }}
+      picture={<img src={assetUrl('assets/images/plane_intro.png')} alt="" style={{ width: w(340) }} />}
+      title={'طلبك اسرع مع تطبيق تافو\n"جارك هو مندوبك"'}
+      nextRoute="/thirdIntro"
+    />
+  );
+}
