@@ -59,7 +59,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx backend/main.ts`,
-      url: `${backendUrl}dev/health`,
+      url: `${backendUrl}dev/faults`,
       env: { PORT: backendPort, TEST_MODE: '1' },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -4,7 +4,7 @@ import { backendUrl, lastResult, pushRoute, withStoredBox } from './support';
 test.describe('start-up', () => {
   test('opens the splash route in Arabic, right to left, when the backend answers', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.locator('.splash')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('.app-frame')).toHaveAttribute('lang', 'ar');
   });
@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     await expect(retry).toBeEnabled();
     await page.unroute(`${backendUrl}**`);
     await retry.click();
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.locator('.splash')).toBeVisible();
   });
 
   test('starts left to right in English when English is stored, and keeps it after a reload', async ({
@@ -41,11 +41,12 @@ test.describe('navigation', () => {
     page,
   }) => {
     await page.goto('/');
+    await pushRoute(page, '/Delivery');
     await page.getByLabel('note').fill('kept text');
 
-    await pushRoute(page, '/wallet');
-    await expect(page.locator('[data-route="/wallet"]')).toBeVisible();
-    await page.locator('[data-route="/wallet"] ~ button').click();
+    await pushRoute(page, '/cart');
+    await expect(page.locator('[data-route="/cart"]')).toBeVisible();
+    await page.locator('[data-route="/cart"] ~ button').click();
     await expect.poll(() => lastResult(page)).toEqual(['done']);
 
     await pushRoute(page, '/orderDetails', 15);
@@ -57,8 +58,9 @@ test.describe('navigation', () => {
 
   test('refuses a route pushed with a wrong argument and stays on the current page', async ({ page }) => {
     await page.goto('/');
+    await pushRoute(page, '/Delivery');
     await pushRoute(page, '/orderDetails', 'fifteen');
     await expect.poll(() => lastResult(page)).toBeNull();
-    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.locator('[data-route="/Delivery"]')).toBeVisible();
   });
 });
