@@ -7,6 +7,7 @@ import { intArg, recordArg, trackArgs } from './route_arguments';
 import { TemporaryPage } from './temporary_page';
 import { NoInternetPage } from '../../utils/no_internet_page';
 import { SplashPage } from '../../screens/splash/splash_page';
+import { BottomNavPage } from '../../screens/btm_nav/btm_nav_page';
 
 type Builder = (settings: RouteSettings) => AppRoute;
 
@@ -49,6 +50,9 @@ const Wallet = lazyPage(() => import('../../screens/wallet/wallet').then((m) => 
 const SavedPlacesScreen = lazyPage(() =>
   import('../../screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
 );
+const SupportView = lazyPage(() =>
+  import('../../screens/drawer/support/support_view').then((m) => m.SupportView),
+);
 const TermsView = lazyPage(() => import('../../screens/terms/terms_view').then((m) => m.TermsView));
 const NotificationList = lazyPage(() =>
   import('../../screens/notification/notification_list').then((m) => m.NotificationList),
@@ -64,7 +68,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/firstIntro', plain(() => <FirstIntro />)],
   ['/secondIntro', plain(() => <SecondIntro />)],
   ['/thirdIntro', plain(() => <ThirdIntro />)],
-  ['/btmNavPage', plain((s) => temporary(s))],
+  ['/btmNavPage', plain(() => <BottomNavPage />)],
   ['/login', plain(() => <LoginView />)],
   ['/register', plain(() => <RegisterView />)],
   ['/verification', plain((s) => <VerificationView user={recordArg<AuthModel>(s.name, s.arguments)} />)],
@@ -89,7 +93,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/SelectAddressOnMap', withSettings((s) => temporary(s, s.arguments), 'selectAddressOnMap ')],
   ['/SelectTripDateView', withSettings((s) => temporary(s, s.arguments), 'SelectTripDateView ')],
   ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
-  ['/support', plain((s) => temporary(s))],
+  ['/support', plain(() => <SupportView />)],
   ['/setup_multi_trips', plain((s) => temporary(s))],
   ['/notification', plain(() => <NotificationList />)],
   ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],

@@ -1,0 +1,2 @@
+export abstract class MainState {}
+export class MainInitial extends MainState {}
