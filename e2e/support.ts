@@ -43,3 +43,48 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
 export async function lastResult(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { lastResult: unknown }).lastResult);
 }
+
+type TopRoute = { appNavigator?: { top?: { name: string | null } } };
+
+/** The name of the root navigator's top entry (null for pop-ups and sheets). */
+export async function topRoute(page: Page): Promise<string | null | undefined> {
+  return page.evaluate(() => (window as unknown as TopRoute).appNavigator?.top?.name);
+}
+
+export async function waitForTopRoute(page: Page, ...names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => wanted.includes((window as unknown as TopRoute).appNavigator?.top?.name ?? ''),
+    names,
+  );
+}
+
+/** The seeded customer, with wallet transactions, saved places and notifications of every kind. Treat it as
+ * read-only: journeys that change a profile or end a session sign in with a number of their own. */
+export const SEEDED_CUSTOMER_PHONE = '512345678';
+
+/** Starts the app past its first-run pages and signs in through the login, code and (for a new number) name
+ * pages, as a customer does; the test mode's one-time code is fixed. `phone` is the national number without
+ * the dial code. Ends on the shell, signed in. */
+export async function signIn(
+  page: Page,
+  phone: string,
+  { name = 'عميل تجريبي', lang = 'ar' }: { name?: string; lang?: 'ar' | 'en' } = {},
+): Promise<void> {
+  await withStoredBox(page, { ar: lang, firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+  await pushRoute(page, '/login');
+  await waitForTopRoute(page, '/login');
+  await page.locator('input[type="tel"]:visible').fill(phone);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await waitForTopRoute(page, '/verification');
+  await page.locator('.code-cells__input:visible').fill('1234');
+  await page.getByRole('button', { name: 'تحقق' }).click();
+  await waitForTopRoute(page, '/btmNavPage', '/register');
+  if ((await topRoute(page)) === '/register') {
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+  }
+  await waitForTopRoute(page, '/btmNavPage');
+}
