@@ -4,6 +4,10 @@ import { MyBlocObserver } from './bloc_obs';
 import { AppSession } from './data/repository/app_session';
 import { checkConnectivity } from './platform/connectivity';
 import { installScreenScaler } from './platform/screen_scaler';
+import { initPushService } from './platform/push/push_service';
+import { registerServiceWorker } from './platform/service_worker';
+import { BroadcastStream } from './platform/broadcast_stream';
+import { highImportanceChannel, NotificationsHelper } from './utils/notifications_helper';
 import { logger } from './utils/logger';
 import { App, createAppCubits } from './app';
 import './styles/fonts.css';
@@ -21,10 +25,15 @@ async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Pr
 
 export async function main(root: HTMLElement): Promise<void> {
   Cubit.observer = new MyBlocObserver();
+  await step('push service', () => initPushService(), null);
   await step('app_box', () => AppSession.openAppBox(), undefined);
   const connected = await step('connectivity', () => checkConnectivity(), false);
   const initialRoute = connected ? '/' : '/noInternetPage';
   logger.d(`routeName: ${initialRoute}`);
+  // The worker carries the background push handlers and keeps the app shell for starts without a network.
+  if (import.meta.env.PROD) await step('service worker', () => registerServiceWorker(), undefined);
+  const notifications = new NotificationsHelper(highImportanceChannel, new BroadcastStream<string | null>());
+  void step('notifications', () => notifications.init(), undefined);
   installScreenScaler();
   render(<App initialRoute={initialRoute} cubits={createAppCubits()} />, root);
 }

@@ -1,0 +1,61 @@
+/** The push service behind one interface: Firebase web messaging when its configuration is set, otherwise
+ * the stand-in backend's push stream. */
+import { settings } from '../../config/settings';
+import { FirebasePushService } from './firebase_push_service';
+import { setPushTokenSource } from './push_token';
+import { StandInPushService } from './stand_in_push_service';
+import type { RemoteMessage } from './remote_message';
+
+export type MessageListener = (message: RemoteMessage) => void;
+
+export interface PushService {
+  /** Sets up the service's application; awaited at start-up. */
+  initializeApp(): Promise<void>;
+  /** The device's registration token; null when the service has none. */
+  getToken(): Promise<string | null>;
+  /** The message whose notification tap started the application, once; null otherwise. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Messages received while the application is in front. Returns the unsubscribe. */
+  onMessage(listener: MessageListener): () => void;
+  /** Messages whose notification was tapped while the application ran in the background. */
+  onMessageOpenedApp(listener: MessageListener): () => void;
+}
+
+let service: PushService | null = null;
+
+function createPushService(): PushService {
+  return settings.firebase
+    ? new FirebasePushService(settings.firebase)
+    : new StandInPushService(settings.pushStreamUrl);
+}
+
+/** How long start-up waits for the service's application; it goes on setting up behind a slower start. */
+const INIT_WAIT_MS = 5_000;
+
+/** Start-up: makes the service, sets up its application and makes it the source of the registration token
+ * (asked for only once the application is set up). Fails when the set-up fails or takes too long. */
+export async function initPushService(waitMs = INIT_WAIT_MS): Promise<PushService> {
+  const current = (service ??= createPushService());
+  const ready = current.initializeApp();
+  setPushTokenSource(() => ready.then(() => current.getToken()));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`push service not set up within ${waitMs / 1000} s`)), waitMs);
+  });
+  try {
+    await Promise.race([ready, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return current;
+}
+
+/** The service made at start-up, or null before that (or when it could not be made). */
+export function pushService(): PushService | null {
+  return service;
+}
+
+export function setPushService(next: PushService | null): void {
+  service = next;
+  setPushTokenSource(next ? () => next.getToken() : null);
+}

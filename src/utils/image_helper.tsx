@@ -1,0 +1,110 @@
+/** Picking a picture (gallery or camera) and cropping it, for the profile photo and the order photo. */
+import { Suspense } from 'preact/compat';
+import { useContextExtensions } from '../core/extension/context_extensions';
+import { showModalDialog } from '../core/dialogs/show_modal_dialog';
+import { TapArea } from '../core/widgets/tap_area';
+import { lazyPage } from '../config/routing/create_route';
+import { PageLoading } from '../config/routing/page_loading';
+import { AppSessionKeys } from '../data/repository/app_session_keys';
+import { imagePicker, type ImageSource } from '../platform/images/image_picker';
+import { CropStyle } from '../platform/images/crop_style';
+import type { NavigatorState } from '../platform/navigator/navigator_state';
+import { AppColors } from './colors';
+import { h, r, sH } from './sizes';
+import { KAppTextStyle } from './text_styles';
+
+export { CropStyle } from '../platform/images/crop_style';
+
+const CropPage = lazyPage(() => import('../platform/images/crop_page').then((m) => m.CropPage));
+
+/** The pick started by the dialog's tap: the file chooser opens only within the user's own tap. */
+let pendingPick: Promise<File | null> | null = null;
+
+const GalleryIcon = () => (
+  <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.primary}>
+    <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
+  </svg>
+);
+
+const CameraIcon = () => (
+  <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.primary}>
+    <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z" />
+  </svg>
+);
+
+/** Gallery or camera; closes with true for the gallery and false for the camera. */
+export function ChooseImageDialog() {
+  const { pop } = useContextExtensions();
+  const choose = (source: ImageSource) => {
+    pendingPick = imagePicker().pickImage(source);
+    pop(source === 'gallery');
+  };
+  const half = {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const label = { ...KAppTextStyle.boldTextStyle, margin: 0 };
+  return (
+    <div
+      class="choose-image-dialog"
+      role="dialog"
+      aria-modal="true"
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        width: 'calc(100% - 80px)',
+        maxWidth: '348px',
+        height: h(100),
+        background: '#FFFFFF',
+        borderRadius: r(25),
+        overflow: 'hidden',
+      }}
+    >
+      <TapArea onTap={() => choose('gallery')} style={half}>
+        <GalleryIcon />
+        {sH(8)}
+        <p style={label}>المعرض</p>
+      </TapArea>
+      <div aria-hidden="true" style={{ width: '1px', background: AppColors.primary }} />
+      <TapArea onTap={() => choose('camera')} style={half}>
+        <CameraIcon />
+        {sH(8)}
+        <p style={label}>الكاميرا</p>
+      </TapArea>
+    </div>
+  );
+}
+
+export const ImageHelper = {
+  /** Asks gallery or camera, then lets the user pick; null when either is dismissed. */
+  async selectImage(context?: NavigatorState | null): Promise<File | null> {
+    pendingPick = null;
+    const answer = await showModalDialog<[boolean | null]>(<ChooseImageDialog />, context, {
+      barrierColor: 'rgb(0 0 0 / 54%)',
+    });
+    const pick = pendingPick;
+    pendingPick = null;
+    if (!answer || typeof answer[0] !== 'boolean' || !pick) return null;
+    return pick;
+  },
+
+  /** Lets the user crop the picture (a circle frame unless asked otherwise); the result is a JPEG file, or
+   * null when cropping is cancelled. */
+  async croppedImage(image: Blob, { cropStyle = CropStyle.circle }: { cropStyle?: CropStyle } = {}) {
+    const navigator = AppSessionKeys.navigatorKey.current;
+    if (!navigator) return null;
+    const result = await navigator.push<File>({
+      settings: null,
+      kind: 'page',
+      build: () => (
+        <Suspense fallback={<PageLoading />}>
+          <CropPage file={image} cropStyle={cropStyle} />
+        </Suspense>
+      ),
+    });
+    return result instanceof File ? result : null;
+  },
+};
