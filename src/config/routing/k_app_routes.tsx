@@ -46,6 +46,9 @@ const RegisterView = lazyPage(() =>
 const VerificationView = lazyPage(() =>
   import('../../screens/auth/verification/verification_view').then((m) => m.VerificationView),
 );
+const EditProfile = lazyPage(() =>
+  import('../../screens/edit_profile/edit_profile').then((m) => m.EditProfile),
+);
 const Wallet = lazyPage(() => import('../../screens/wallet/wallet').then((m) => m.Wallet));
 const SavedPlacesScreen = lazyPage(() =>
   import('../../screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
@@ -73,7 +76,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/register', plain(() => <RegisterView />)],
   ['/verification', plain((s) => <VerificationView user={recordArg<AuthModel>(s.name, s.arguments)} />)],
   ['/monthlySubscriptions', plain((s) => temporary(s))],
-  ['/editProfile', plain((s) => temporary(s))],
+  ['/editProfile', plain(() => <EditProfile />)],
   ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
   ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],

@@ -3,10 +3,20 @@ import * as v from 'valibot';
 import { TripStatus } from '../../enums/trip_status';
 import { TripType } from '../../enums/trip_type';
 import { TripWayTypes } from '../../enums/trip_way_types';
-import { bool, coded, double, dropping, int, list, obj, readRecord, record, str } from './json_read';
-
-const knownWayType = (code: number | undefined) =>
-  code === undefined || TripWayTypes.values.some((member) => member.code === code);
+import {
+  bool,
+  coded,
+  double,
+  dropping,
+  int,
+  knownCode,
+  list,
+  mapped,
+  obj,
+  readRecord,
+  record,
+  str,
+} from './json_read';
 
 const TripsRead = dropping(
   record({
@@ -26,7 +36,7 @@ const TripsRead = dropping(
     tripClientPrice: double(),
     tripShippingCost: double(),
     /** The plain code, for the trip card; also read as `tripWayTypeEnum`. */
-    tripWayType: v.pipe(int(), v.check(knownWayType, 'Unknown code')),
+    tripWayType: knownCode(TripWayTypes),
     tripType: coded(TripType),
     clientPrice: double(),
     shippingCost: double(),
@@ -55,13 +65,10 @@ const TripsRead = dropping(
   ],
 );
 
-const TripsSchema = v.pipe(
-  TripsRead,
-  v.transform((trip) => ({
-    ...trip,
-    tripWayTypeEnum: trip.tripWayType === undefined ? undefined : TripWayTypes.fromStatus(trip.tripWayType),
-  })),
-);
+const TripsSchema = mapped(TripsRead, (trip) => ({
+  ...trip,
+  tripWayTypeEnum: trip.tripWayType === undefined ? undefined : TripWayTypes.fromStatus(trip.tripWayType),
+}));
 /** One trip of the list; `tripType`, `tripStatus` and `tripWayTypeEnum` are enum members. */
 export type Trips = v.InferOutput<typeof TripsSchema>;
 

@@ -13,27 +13,105 @@ export class RecordReadError extends Error {
   }
 }
 
-function optional<S extends v.GenericSchema>(schema: S) {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
+// Every schema made here also carries a plain reader of the same rules. Large replies (thousands of products,
+// each with its store) are read through these; valibot stays the definition, the source of the types and the
+// wording of a failure, and is run again only to describe a read that failed.
+const FAIL: unique symbol = Symbol('fail');
+type Reader = (value: unknown) => unknown;
+const readers = new WeakMap<object, Reader>();
+
+/** Scalar fields are read inline by their record: one call less per field. */
+const enum Scalar {
+  None,
+  Text,
+  Int,
+  Decimal,
+  Flag,
+}
+const scalars = new WeakMap<object, Scalar>();
+
+function scalar<S extends v.GenericSchema>(schema: S, kind: Scalar): S {
+  scalars.set(schema, kind);
+  return schema;
+}
+
+function withReader<S extends v.GenericSchema>(schema: S, reader: Reader): S {
+  readers.set(schema, reader);
+  return schema;
+}
+
+function readerOf(schema: v.GenericSchema): Reader {
+  return (
+    readers.get(schema) ??
+    ((value) => {
+      const result = v.safeParse(schema, value);
+      return result.success ? result.output : FAIL;
+    })
   );
 }
 
-export const int = () => optional(v.pipe(v.number(), v.safeInteger()));
-export const double = () => optional(v.pipe(v.number(), v.finite()));
-export const str = () => optional(v.string());
-export const bool = () => optional(v.boolean());
+/** Schemas for which null means unset; their records settle null without calling them. */
+const nullables = new WeakSet<object>();
+
+function optional<S extends v.GenericSchema>(schema: S, read: Reader = readerOf(schema)) {
+  const made = withReader(
+    v.pipe(
+      v.nullish(schema),
+      v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
+    ),
+    (value) => (value === null || value === undefined ? undefined : read(value)),
+  );
+  nullables.add(made);
+  return made;
+}
+
+export const int = () =>
+  scalar(
+    optional(v.pipe(v.number(), v.safeInteger()), (value) => (Number.isSafeInteger(value) ? value : FAIL)),
+    Scalar.Int,
+  );
+export const double = () =>
+  scalar(
+    optional(v.pipe(v.number(), v.finite()), (value) => (Number.isFinite(value) ? value : FAIL)),
+    Scalar.Decimal,
+  );
+export const str = () =>
+  scalar(
+    optional(v.string(), (value) => (typeof value === 'string' ? value : FAIL)),
+    Scalar.Text,
+  );
+export const bool = () =>
+  scalar(
+    optional(v.boolean(), (value) => (typeof value === 'boolean' ? value : FAIL)),
+    Scalar.Flag,
+  );
+
 /** A list of records; the list itself stays unset when missing (never defaulted to empty). */
-export const list = <S extends v.GenericSchema>(item: S) => optional(v.array(item));
+export const list = <S extends v.GenericSchema>(item: S) => {
+  const readItem = readerOf(item);
+  return optional(v.array(item), (value) => {
+    if (!Array.isArray(value)) return FAIL;
+    const out: unknown[] = new Array(value.length);
+    for (let index = 0; index < value.length; index++) {
+      const read = readItem(value[index]);
+      if (read === FAIL) return FAIL;
+      out[index] = read;
+    }
+    return out;
+  });
+};
 export const obj = <S extends v.GenericSchema>(schema: S) => optional(schema);
 /** A key that is type-tested and then dropped. */
 export const anyOf = <S extends v.GenericSchema>(schema: S) => optional(schema);
 
-function isOwnJsonObject(input: unknown, keys: readonly string[]): boolean {
+function isJsonObject(input: unknown): input is Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
   const prototype: unknown = Object.getPrototypeOf(input);
-  if (prototype !== Object.prototype && prototype !== null) return false;
+  return prototype === Object.prototype || prototype === null;
+}
+
+function isOwnJsonObject(input: unknown, keys: readonly string[]): boolean {
+  if (!isJsonObject(input)) return false;
   for (const key of keys) {
     if (key in input && !Object.hasOwn(input, key)) return false;
   }
@@ -44,9 +122,53 @@ function isOwnJsonObject(input: unknown, keys: readonly string[]): boolean {
  * as the object's own property, so nothing inherited is read and a "__proto__" key is just an unknown key. */
 export function record<E extends v.ObjectEntries>(entries: E) {
   const keys = Object.keys(entries);
-  return v.pipe(
-    v.custom<Record<string, unknown>>((input) => isOwnJsonObject(input, keys), 'Expected a JSON object'),
-    v.object(entries),
+  const kinds = keys.map((key) => scalars.get(entries[key]!) ?? Scalar.None);
+  const nullable = keys.map((key) => nullables.has(entries[key]!));
+  const reads = keys.map((key) => readerOf(entries[key]!));
+  return withReader(
+    v.pipe(
+      v.custom<Record<string, unknown>>((input) => isOwnJsonObject(input, keys), 'Expected a JSON object'),
+      v.object(entries),
+    ),
+    (input) => {
+      if (!isJsonObject(input)) return FAIL;
+      const out: Record<string, unknown> = {};
+      for (let index = 0; index < keys.length; index++) {
+        const key = keys[index]!;
+        const raw = input[key];
+        // JSON has no undefined: a key that gives it is absent.
+        if (raw === undefined) continue;
+        if (!Object.hasOwn(input, key)) return FAIL;
+        if (raw === null && nullable[index]) {
+          out[key] = undefined;
+          continue;
+        }
+        switch (kinds[index]) {
+          case Scalar.Text:
+            if (typeof raw !== 'string') return FAIL;
+            out[key] = raw;
+            break;
+          case Scalar.Int:
+            if (!Number.isSafeInteger(raw)) return FAIL;
+            out[key] = raw;
+            break;
+          case Scalar.Decimal:
+            if (!Number.isFinite(raw)) return FAIL;
+            out[key] = raw;
+            break;
+          case Scalar.Flag:
+            if (typeof raw !== 'boolean') return FAIL;
+            out[key] = raw;
+            break;
+          default: {
+            const value = reads[index]!(raw);
+            if (value === FAIL) return FAIL;
+            out[key] = value;
+          }
+        }
+      }
+      return out;
+    },
   );
 }
 
@@ -56,29 +178,83 @@ export function dropping<O extends Record<string, unknown>, K extends keyof O & 
   dropped: readonly K[],
 ) {
   const skip = new Set<string>(dropped);
-  return v.pipe(
-    schema,
-    v.transform((value): Omit<O, K> => {
-      const kept: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) if (!skip.has(key)) kept[key] = value[key];
-      return kept as Omit<O, K>;
-    }),
-  );
+  const omit = (value: O): Omit<O, K> => {
+    const kept: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) if (!skip.has(key)) kept[key] = value[key];
+    return kept as Omit<O, K>;
+  };
+  const read = readerOf(schema);
+  return withReader(v.pipe(schema, v.transform(omit)), (value) => {
+    const out = read(value);
+    return out === FAIL ? FAIL : omit(out as O);
+  });
 }
 
-/** An int code read as the member of its enum; a code that no member has fails the read. */
-export function coded<M extends { readonly code: number }>(codes: {
+/** A record with fields derived from the ones read. */
+export function mapped<I, O>(schema: v.GenericSchema<unknown, I>, derive: (value: I) => O) {
+  const read = readerOf(schema);
+  return withReader(v.pipe(schema, v.transform(derive)), (value) => {
+    const out = read(value);
+    return out === FAIL ? FAIL : derive(out as I);
+  });
+}
+
+interface Codes<M extends { readonly code: number }> {
   readonly values: readonly M[];
   fromStatus(code: number): M;
-}) {
+}
+
+/** Code → first member with it, as `fromStatus` finds it. */
+function membersByCode<M extends { readonly code: number }>(codes: Codes<M>): Map<unknown, M> {
+  const byCode = new Map<unknown, M>();
+  for (const member of codes.values) if (!byCode.has(member.code)) byCode.set(member.code, member);
+  return byCode;
+}
+
+/** An int that must be one of the enum's codes; kept as the number. */
+export function knownCode<M extends { readonly code: number }>(codes: Codes<M>) {
+  const byCode = membersByCode(codes);
   return optional(
     v.pipe(
       v.number(),
       v.safeInteger(),
-      v.check((code) => codes.values.some((member) => member.code === code), 'Unknown code'),
-      v.transform((code) => codes.fromStatus(code)),
+      v.check((code) => byCode.has(code), 'Unknown code'),
     ),
+    (value) => (byCode.has(value) ? value : FAIL),
   );
+}
+
+/** An int code read as the member of its enum; a code that no member has fails the read. */
+export function coded<M extends { readonly code: number }>(codes: Codes<M>) {
+  const byCode = membersByCode(codes);
+  return optional(
+    v.pipe(
+      v.number(),
+      v.safeInteger(),
+      v.check((code) => byCode.has(code), 'Unknown code'),
+      v.transform((code) => byCode.get(code)!),
+    ),
+    (value) => byCode.get(value) ?? FAIL,
+  );
+}
+
+function describeFailure(
+  name: string,
+  schema: v.GenericSchema,
+  json: unknown,
+): RecordReadError | { output: unknown } {
+  try {
+    const result = v.safeParse(schema, json);
+    if (result.success) return { output: result.output };
+    const where = result.issues
+      .slice(0, 3)
+      .map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`)
+      .join('; ');
+    return new RecordReadError(name, where);
+  } catch (error) {
+    // A conversion that throws is a faulty record like any other.
+    return new RecordReadError(name, error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Reads a decoded body; an absent body (null) reads as an empty object. */
@@ -87,19 +263,17 @@ export function readRecord<S extends v.GenericSchema>(
   schema: S,
   json: unknown,
 ): v.InferOutput<S> {
-  let result: v.SafeParseResult<S>;
+  const input = json ?? {};
+  let output: unknown;
   try {
-    result = v.safeParse(schema, json ?? {});
-  } catch (error) {
-    // A conversion that throws is a faulty record like any other.
-    throw new RecordReadError(name, error instanceof Error ? error.message : String(error));
+    output = readerOf(schema)(input);
+  } catch {
+    output = FAIL;
   }
-  if (result.success) return result.output;
-  const where = result.issues
-    .slice(0, 3)
-    .map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`)
-    .join('; ');
-  throw new RecordReadError(name, where);
+  if (output !== FAIL) return output as v.InferOutput<S>;
+  const failure = describeFailure(name, schema, input);
+  if (failure instanceof RecordReadError) throw failure;
+  return failure.output as v.InferOutput<S>;
 }
 
 /** Writes JSON where a decimal must keep its fraction ("Value": 4.0), as the backend reads it. */

@@ -164,20 +164,22 @@ const { json } = fc.letrec((tie) => ({
   ),
 }));
 
-function readsOrFailsCleanly(reader: Reader, input: unknown): boolean {
-  try {
-    reader.fromJson(input);
-    return true;
-  } catch (error) {
-    return error instanceof RecordReadError;
+/** Reads or fails with RecordReadError, and agrees with the schema itself (the readers take a faster road). */
+function readsLikeItsSchema(reader: Reader, input: unknown): void {
+  // An absent body (null) reads as an empty object.
+  const expected = v.safeParse(reader.schema, input ?? {});
+  if (expected.success) {
+    expect(reader.fromJson(input)).toStrictEqual(expected.output);
+  } else {
+    expect(() => reader.fromJson(input)).toThrow(RecordReadError);
   }
 }
 
 describe.each(readers)('%s', (_name, reader) => {
-  it('reads any JSON value or fails with RecordReadError', () => {
+  it('reads any JSON value or fails with RecordReadError, as its schema does', () => {
     // Through JSON text, as bodies arrive.
     fc.assert(
-      fc.property(json, (input) => readsOrFailsCleanly(reader, JSON.parse(JSON.stringify(input)))),
+      fc.property(json, (input) => readsLikeItsSchema(reader, JSON.parse(JSON.stringify(input)))),
       {
         numRuns: 300,
       },
@@ -188,6 +190,7 @@ describe.each(readers)('%s', (_name, reader) => {
   const paths = leaves(full);
 
   it.runIf(paths.length > 0)('reads a full record; any one value of the wrong type fails it', () => {
+    readsLikeItsSchema(reader, full);
     expect(() => reader.fromJson(full)).not.toThrow();
     const leaf = fc
       .constantFrom(...paths)
@@ -195,7 +198,7 @@ describe.each(readers)('%s', (_name, reader) => {
     fc.assert(
       fc.property(leaf, ([path, wrong]) => {
         expect(() => reader.fromJson(withValue(full, path, wrong))).toThrow(RecordReadError);
-        expect(() => reader.fromJson(withValue(full, path, null))).not.toThrow();
+        readsLikeItsSchema(reader, withValue(full, path, null));
       }),
       { numRuns: 200 },
     );
