@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'preact/compat';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/cubit_bindings';
+import { ReactiveForm } from '../../platform/reactive_form';
+import { useRoute } from '../../platform/navigator/navigator';
+import { useContextExtensions } from '../../core/extension/context_extensions';
+import { AssetIcon } from '../../core/widgets/asset_icon';
+import { CustomButton } from '../../core/widgets/custom_button';
+import { CustomReactiveTextField } from '../../core/widgets/custom_reactive_text_field';
+import { DefaultAppBar } from '../../core/widgets/default_app_bar';
+import { NetworkImageWithLoading } from '../../core/widgets/network_image_with_loading';
+import { TapArea } from '../../core/widgets/tap_area';
+import { ZeroHeightAppBar } from '../../core/widgets/zero_height_app_bar';
+import { AppSession } from '../../data/repository/app_session';
+import { ImageHelper } from '../../utils/image_helper';
+import { r, sH, sp, w } from '../../utils/sizes';
+import { KAppTextStyle } from '../../utils/text_styles';
+import { showToast } from '../../utils/toast';
+import { EditProfileCubit } from './edit_profile_cubit';
+import { ErrorState, UpdateProfileLoadingState } from './edit_profile_states';
+import './edit_profile.css';
+
+const TITLE_STYLE = { ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' };
+
+/** The local picture as an address the page can show, released when it is replaced or the page closes. */
+function useObjectUrl(file: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const next = URL.createObjectURL(file);
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [file]);
+  return url;
+}
+
+export function EditProfile() {
+  return (
+    <CubitProvider create={() => new EditProfileCubit()}>
+      <EditProfileBody />
+    </CubitProvider>
+  );
+}
+
+function EditProfileBody() {
+  const cubit = useCubit(EditProfileCubit);
+  const state = useCubitState(cubit);
+  const context = useContextExtensions();
+  const { translate } = context;
+  const { navigator } = useRoute();
+  const preview = useObjectUrl(cubit.profileImage);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ErrorState) showToast(next.error.message ?? 'error');
+  });
+
+  /** Gallery or camera, then the circle crop; backing out of either changes nothing. */
+  const changePhoto = async () => {
+    const picked = await ImageHelper.selectImage(navigator);
+    if (!picked) return;
+    const cropped = await ImageHelper.croppedImage(picked);
+    if (!cropped) return;
+    cubit.setProfileImage(cropped);
+    void cubit.updateProfilePhoto(context);
+  };
+
+  const fieldLook = {
+    labelFontSize: sp(16),
+    fillColor: '#FBFBFB',
+    showEnabledBorder: true,
+    maxLines: 1,
+  } as const;
+
+  return (
+    <div class="edit-profile">
+      <ZeroHeightAppBar />
+      <DefaultAppBar title={translate('account_edit_profile')} titleStyle={TITLE_STYLE} showLeading={false} />
+      <div class="edit-profile__scroll" style={{ padding: r(30) }}>
+        <div
+          class="edit-profile__avatar"
+          style={{ width: r(110), height: r(110) }}
+          data-testid="profile-avatar"
+        >
+          {preview !== null ? (
+            <img
+              src={preview}
+              alt=""
+              style={{ width: '100%', height: '100%', borderRadius: r(100), objectFit: 'cover' }}
+            />
+          ) : (
+            <NetworkImageWithLoading
+              path={AppSession.sessionUser?.avatarPath ?? ''}
+              borderRadius={r(100)}
+              width={r(110)}
+            />
+          )}
+          <TapArea
+            class="edit-profile__camera"
+            onTap={() => void changePhoto()}
+            aria-label={translate('edit_profile_photo')}
+          >
+            <AssetIcon path="assets/icons/cam.svg" width={r(32)} height={r(32)} />
+          </TapArea>
+        </div>
+        {sH(59)}
+        <ReactiveForm formGroup={cubit.form}>
+          <CustomReactiveTextField
+            label={translate('name')}
+            formControlName="userName"
+            keyboardType="name"
+            prefix={<AssetIcon path="assets/icons/user.svg" width={w(20)} />}
+            readOnly={false}
+            {...fieldLook}
+          />
+          {sH(23)}
+          <CustomReactiveTextField
+            label={translate('phone_number')}
+            formControlName="phone"
+            keyboardType="phone"
+            prefix={<AssetIcon path="assets/icons/mobile.svg" width={w(15)} />}
+            readOnly
+            {...fieldLook}
+          />
+          {sH(80)}
+          <CustomButton
+            text={translate('edit_profile_save')}
+            backgroundColor="#502745"
+            marginHorizontal={w(80)}
+            radius={r(20)}
+            isLoading={state instanceof UpdateProfileLoadingState}
+            onPressed={() => void cubit.updateProfileData(context)}
+          />
+        </ReactiveForm>
+        {sH(20)}
+      </div>
+    </div>
+  );
+}
