@@ -43,9 +43,25 @@ async function precache() {
   const shell = await caches.open(SHELL_CACHE);
   await shell.put(SHELL_KEY, response);
   const assets = await caches.open(ASSET_CACHE);
-  await assets.addAll(namedFiles(html));
+  const files = namedFiles(html);
+  await assets.addAll(files);
   // Optional files: one that is missing does not keep the worker from installing.
-  await Promise.all(EXTRA.map((path) => assets.add(path).catch(() => undefined)));
+  const optional = [...EXTRA, ...(await fontsOf(assets, files))];
+  await Promise.all(optional.map((path) => assets.add(path).catch(() => undefined)));
+}
+
+/** The font files the page's style sheets name, so the first offline start keeps its look. */
+async function fontsOf(assets, files) {
+  const fonts = new Set();
+  for (const path of files.filter((file) => file.endsWith('.css'))) {
+    const sheet = await assets.match(path);
+    if (!sheet) continue;
+    for (const match of (await sheet.text()).matchAll(/url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/g)) {
+      const url = new URL(match[1], self.location.origin + path);
+      if (url.origin === self.location.origin) fonts.add(url.pathname);
+    }
+  }
+  return [...fonts];
 }
 
 self.addEventListener('install', (event) => {
@@ -112,7 +128,7 @@ async function asset(request) {
   const assets = await caches.open(ASSET_CACHE);
   const pathname = new URL(request.url).pathname;
   if (isBuildFile(pathname)) {
-    const kept = await assets.match(request);
+    const kept = await assets.match(request, { ignoreVary: true });
     if (kept) return kept;
     const response = await fetch(request);
     if (response.ok) await assets.put(request, response.clone());
@@ -123,7 +139,7 @@ async function asset(request) {
     if (response.ok) await assets.put(request, response.clone());
     return response;
   } catch (error) {
-    const kept = await assets.match(request);
+    const kept = await assets.match(request, { ignoreVary: true });
     if (kept) return kept;
     throw error;
   }

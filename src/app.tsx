@@ -19,6 +19,7 @@ import { AppSessionKeys } from './data/repository/app_session_keys';
 import { ToastHost } from './utils/toast_host';
 import { settings } from './config/settings';
 import { applySystemChrome } from './platform/system_chrome';
+import { currentAddress } from './utils/current_location';
 
 /** Made once per page load: the registry lives as long as the application. */
 export function createAppCubits(): AppCubits {
@@ -45,6 +46,7 @@ export function App({ initialRoute, cubits }: AppProps) {
     const state = createNavigatorState(KAppRoutes.generateRoute);
     AppSessionKeys.navigatorKey.current = state;
     if (settings.e2e) (window as unknown as { appNavigator: unknown }).appNavigator = state;
+    if (settings.e2e) (window as unknown as { currentAddress: unknown }).currentAddress = currentAddress;
     return state;
   });
 

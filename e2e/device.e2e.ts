@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dev, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+
+/** The stand-in geocoder's answer for the browser's position (Riyadh, nearest the Al Wurud district). */
+const ADDRESS = {
+  ar: 'طريق العروبة، الرياض، منطقة الرياض، المملكة العربية السعودية',
+  en: 'Al Urubah Rd, Riyadh, Riyadh Province, Saudi Arabia',
+};
+
+async function currentAddress(page: Page): Promise<string | null | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { currentAddress?: { value: string | null } }).currentAddress?.value,
+  );
+}
+
+async function startAsGuest(page: Page) {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+}
+
+/** Sends a push message to this browser's stand-in registration token once its stream is open. */
+async function push(page: Page, data: Record<string, string>) {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
+  );
+  expect(token).toMatch(/^stand-in-/);
+  await expect
+    .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
+      intervals: [100, 250, 500],
+    })
+    .toBe(1);
+}
+
+test.describe('position and address', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`start-up takes the address of the position in the UI language (${lang})`, async ({ page }) => {
+      await withStoredBox(page, { ar: lang, firstInstall: false });
+      await page.goto('/');
+      await expect.poll(() => currentAddress(page)).toBe(ADDRESS[lang]);
+    });
+  }
+
+  test('no address is looked up when the position is refused', async ({ browser }) => {
+    const context = await browser.newContext({ permissions: [], geolocation: undefined });
+    const page = await context.newPage();
+    await startAsGuest(page);
+    expect(await currentAddress(page)).toBeNull();
+    await context.close();
+  });
+});
+
+test.describe('push messages', () => {
+  test('a general message shows its body as text in a pop-up', async ({ page }) => {
+    await startAsGuest(page);
+    await push(page, { type: '1', body: '<b>رسالة</b> من الإدارة' });
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByText('<b>رسالة</b> من الإدارة')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/push_general_ar.png' });
+    await popup.getByRole('button', { name: 'حسنا' }).click();
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('a new offer opens the price offers of its trip from the details button', async ({ page }) => {
+    await startAsGuest(page);
+    await push(page, { type: '20', patternId: '35', body: 'لديك عرض جديد' });
+    await expect(page.getByText('لديك عرض جديد')).toBeVisible();
+    await page.getByRole('button', { name: 'التفاصيل' }).click();
+    await waitForTopRoute(page, '/priceOffer');
+    await expect(page.getByText('{"tripId":35}')).toBeVisible();
+  });
+
+  test('an offer without an id opens nothing: a plain pop-up only', async ({ page }) => {
+    await startAsGuest(page);
+    await push(page, { type: '19', body: 'طلبك' });
+    await expect(page.getByRole('button', { name: 'التفاصيل' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'حسنا' }).click();
+    expect(await topRoute(page)).toBe('/btmNavPage');
+  });
+
+  test('a logout message signs the user out once its pop-up is closed', async ({ page }) => {
+    await signIn(page, '598760401');
+    await push(page, { type: '7', body: 'تم تسجيل خروجك' });
+    await expect(page.getByText('تم تسجيل خروجك')).toBeVisible();
+    expect(await topRoute(page)).toBeNull();
+    await page.getByRole('button', { name: 'حسنا' }).click();
+    await waitForTopRoute(page, '/login');
+  });
+});
+
+test.describe('offline start', () => {
+  test('after one visit a start without network shows the no-connection page, and its retry leads on', async ({
+    page,
+    context,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('لا يوجد اتصال بالانترنت', { exact: false }).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/offline_start_ar.png' });
+    const retry = page.getByRole('button', { name: 'اعد المحاولة' });
+    await retry.click();
+    await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالانترنت');
+    await context.setOffline(false);
+    await retry.click();
+    await waitForTopRoute(page, '/btmNavPage');
+  });
+});
