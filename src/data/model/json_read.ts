@@ -291,7 +291,8 @@ export function stringifyJson(value: unknown): string {
   const nonce = Math.random().toString(36).slice(2);
   const text = JSON.stringify(value, (_key, item: unknown) => {
     if (item instanceof Floating) {
-      marks.push(floatingText(item.value));
+      // JSON has no NaN or Infinity: such a value goes out as null, as JSON.stringify writes it.
+      marks.push(Number.isFinite(item.value) ? floatingText(item.value) : 'null');
       return `@floating:${nonce}:${marks.length - 1}`;
     }
     return item;
