@@ -132,12 +132,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
             onTap={() => {
               if (canResend) void cubit.resendCode(phoneNumber);
             }}
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              cursor: canResend ? 'pointer' : 'default',
-            }}
+            style={{ textAlign: 'center', whiteSpace: 'pre-wrap', cursor: canResend ? 'pointer' : 'default' }}
           >
             <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(16), color: AppColors.muted }}>
               {translate('dont_receive_code')}
