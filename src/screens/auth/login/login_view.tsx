@@ -69,6 +69,7 @@ function LoginBody() {
               fillColor="#F5F5F5"
               showEnabledBorder
               maxLines={1}
+              onSubmitted={() => void cubit.login(context)}
             />
           </div>
           <div class="login__dial-box" style={{ borderRadius: r(20), borderWidth: w(1) }}>

@@ -76,6 +76,7 @@ function RegisterBody() {
             fillColor="#F5F5F5"
             showEnabledBorder
             maxLines={1}
+            onSubmitted={() => void cubit.setName()}
           />
         </div>
       </ReactiveForm>
