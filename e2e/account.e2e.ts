@@ -137,3 +137,114 @@ test.describe('seeded customer', () => {
     }
   });
 });
+
+/** A 2 × 2 PNG, small enough for any upload limit. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openAccountTab(page: Page) {
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await expect(page.locator('.account-page')).toBeVisible();
+}
+
+async function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as { appNavigator: { stack: { name: string | null }[] } }).appNavigator.stack.map(
+      (entry) => entry.name,
+    ),
+  );
+}
+
+test.describe('own account', () => {
+  test('edit the name and the photo, and see both on the account tab', async ({ page }) => {
+    await signIn(page, '555010801', { name: 'عميل الحساب' });
+    await openAccountTab(page);
+    await expect(page.getByTestId('account-name')).toHaveText('عميل الحساب');
+    await expect(page.getByTestId('wallet-pill')).toContainText('0.0 ريال');
+    await shot(page, 'account_ar');
+
+    await page.getByText('تعديل بياناتك الشخصية').click();
+    await waitForTopRoute(page, '/editProfile');
+    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue('966-555010801');
+    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveAttribute('readonly', '');
+    await page.getByRole('textbox', { name: 'الاسم' }).fill('   ');
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByRole('alert')).toHaveText('مطلوب');
+    await page.getByRole('textbox', { name: 'الاسم' }).fill('نورة المحدثة');
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByRole('status')).toHaveText('تم تعديل البيانات');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'تغيير الصورة' }).click();
+    await page.getByText('المعرض').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    const upload = page.waitForResponse((response) =>
+      response.url().endsWith('api/profile/UpdateProfilePhoto'),
+    );
+    await page.getByRole('button', { name: 'تم' }).click();
+    const reply = (await (await upload).json()) as { success: boolean; user: { avatarPath: string } };
+    expect(reply.success).toBe(true);
+    await expect(page.getByRole('status')).toHaveText('تم تعديل الصورة');
+    await shot(page, 'edit_profile_ar');
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await waitForTopRoute(page, '/btmNavPage');
+    await expect(page.getByTestId('account-name')).toHaveText('نورة المحدثة');
+    await expect(page.getByTestId('account-avatar').locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${reply.user.avatarPath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+    );
+  });
+
+  test('the account tab and the profile editor in English', async ({ page }) => {
+    await signIn(page, '555010804', { name: 'Test Customer', lang: 'en' });
+    await openAccountTab(page);
+    await expect(page.getByText('Edit your personal details')).toBeVisible();
+    await shot(page, 'account_en');
+    await page.getByText('Edit your personal details').click();
+    await waitForTopRoute(page, '/editProfile');
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Test Customer');
+    await shot(page, 'edit_profile_en');
+    await page.goBack();
+    await page.getByText('Wallet', { exact: true }).click();
+    await expect(page.getByText('No transactions')).toBeVisible();
+    await shot(page, 'wallet_en');
+  });
+
+  test('after a logout Back does not return to the signed-in account', async ({ page }) => {
+    await signIn(page, '555010802', { name: 'عميل الخروج' });
+    await openAccountTab(page);
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(page.getByRole('status')).toHaveText('تم تسجيل الخروج');
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    await page.getByRole('button', { name: 'حسابي' }).click();
+    await waitForTopRoute(page, '/login');
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    await expect(page.locator('.account-page')).toHaveCount(0);
+    // Nothing lies below the fresh shell: one more Back leaves the app.
+    await page.goBack();
+    await expect(page.getByText('عميل الخروج')).toHaveCount(0);
+  });
+
+  test('deleting the account asks first, then leaves a fresh shell only', async ({ page }) => {
+    await signIn(page, '555010803', { name: 'عميل الحذف' });
+    await openAccountTab(page);
+    await page.getByText('حذف الحساب').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('هل أنت متأكد من حذف الحساب ؟');
+    await shot(page, 'delete_account_ar');
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('account-name')).toHaveText('عميل الحذف');
+
+    await page.getByText('حذف الحساب').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تأكيد' }).click();
+    await expect(page.getByRole('status')).toHaveText('تم حذف الحساب');
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    await page.goBack();
+    await expect(page.getByText('عميل الحذف')).toHaveCount(0);
+  });
+});
