@@ -82,9 +82,7 @@ export const ImageHelper = {
   /** Asks gallery or camera, then lets the user pick; null when either is dismissed. */
   async selectImage(context?: NavigatorState | null): Promise<File | null> {
     pendingPick = null;
-    const answer = await showModalDialog<[boolean | null]>(<ChooseImageDialog />, context, {
-      barrierColor: 'rgb(0 0 0 / 54%)',
-    });
+    const answer = await showModalDialog<[boolean | null]>(<ChooseImageDialog />, context);
     const pick = pendingPick;
     pendingPick = null;
     if (!answer || typeof answer[0] !== 'boolean' || !pick) return null;
