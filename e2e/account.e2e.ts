@@ -9,7 +9,15 @@ import {
   withStoredBox,
 } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+/** A screenshot once the page transitions have settled (endless spinners aside). */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
 
 /** Any script of the server's text that ran would open a dialog. */
 function failOnDialogs(page: Page) {
@@ -94,6 +102,19 @@ test.describe('seeded customer', () => {
     await expect(page.locator('.saved-places-item').first()).toBeVisible();
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => lastResult(page)).toBeNull();
+  });
+
+  test('the lists in English', async ({ page }) => {
+    await signIn(page, SEEDED_CUSTOMER_PHONE, { lang: 'en' });
+    await pushRoute(page, '/notification');
+    await expect(page.locator('.notification-item', { hasText: 'Welcome to Tavo' })).toBeVisible();
+    await shot(page, 'notifications_en');
+    await pushRoute(page, '/SavedPlacesScreen');
+    await expect(page.locator('.saved-places-item').first()).toBeVisible();
+    await shot(page, 'saved_places_en');
+    await pushRoute(page, '/wallet');
+    await expect(page.locator('.transaction-item', { hasText: 'Wallet top-up' })).toContainText('100.0 SAR');
+    await shot(page, 'wallet_en');
   });
 
   test('each notification kind opens what it is about', async ({ page }) => {
@@ -210,7 +231,7 @@ test.describe('own account', () => {
     await page.goBack();
     await page.getByText('Wallet', { exact: true }).click();
     await expect(page.getByText('No transactions')).toBeVisible();
-    await shot(page, 'wallet_en');
+    await shot(page, 'wallet_empty_en');
   });
 
   test('after a logout Back does not return to the signed-in account', async ({ page }) => {

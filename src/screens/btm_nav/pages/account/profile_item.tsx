@@ -1,5 +1,6 @@
 import { AssetIcon } from '../../../../core/widgets/asset_icon';
 import { TapArea } from '../../../../core/widgets/tap_area';
+import { useIsEnLang } from '../../../../core/widgets/kit_labels';
 import { useContextExtensions } from '../../../../core/extension/context_extensions';
 import { AppSession } from '../../../../data/repository/app_session';
 import { floatingText } from '../../../../data/model/json_read';
@@ -22,6 +23,8 @@ export function balanceText(): string {
 /** One row of the account tab. */
 export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: ProfileItemProps) {
   const { translate } = useContextExtensions();
+  // The arrow points onward: drawn for right to left, turned round in English.
+  const isEn = useIsEnLang();
   return (
     <TapArea
       class="profile-item"
@@ -70,7 +73,12 @@ export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: 
           {sW(6)}
         </>
       )}
-      <AssetIcon path="assets/icons/arrow.svg" width={r(18)} height={r(18)} />
+      <AssetIcon
+        path="assets/icons/arrow.svg"
+        width={r(18)}
+        height={r(18)}
+        style={isEn ? { transform: 'rotate(180deg)' } : undefined}
+      />
     </TapArea>
   );
 }
