@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dev, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+import { backendUrl, dev, pushRoute, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+
+const PHOTO = new URL('./fixtures/photo.png', import.meta.url).pathname;
 
 /** The stand-in geocoder's answer for the browser's position (Riyadh, nearest the Al Wurud district). */
 const ADDRESS = {
@@ -85,6 +87,47 @@ test.describe('push messages', () => {
     expect(await topRoute(page)).toBeNull();
     await page.getByRole('button', { name: 'حسنا' }).click();
     await waitForTopRoute(page, '/login');
+  });
+});
+
+/** The width and height a JPEG's frame header gives, or null when the bytes are no JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+test.describe('photo', () => {
+  test('a photo chosen from the gallery comes back cropped as a JPEG', async ({ page }) => {
+    await signIn(page, '598760402', { name: 'عميل الصورة' });
+    await pushRoute(page, '/editProfile');
+    await waitForTopRoute(page, '/editProfile');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'تغيير الصورة' }).click();
+    await page.getByText('المعرض').click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByRole('button', { name: 'مربع' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '16:9' }).click();
+    await page.screenshot({ path: '/tmp/shots/crop_page_ar.png' });
+    const upload = page.waitForResponse((response) =>
+      response.url().endsWith('api/profile/UpdateProfilePhoto'),
+    );
+    await page.getByRole('button', { name: 'تم' }).click();
+    const reply = (await (await upload).json()) as { user: { avatarPath: string } };
+    const stored = await fetch(`${backendUrl}${reply.user.avatarPath}`);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    const size = jpegSize(Buffer.from(await stored.arrayBuffer()));
+    expect(size).not.toBeNull();
+    // A 16:9 frame over the 800 × 600 picture.
+    expect(Math.round((size!.width / size!.height) * 9)).toBe(16);
+    await expect(page.getByRole('status')).toHaveText('تم تعديل الصورة');
   });
 });
 
