@@ -4,11 +4,18 @@ import type { CSSProperties } from 'preact';
 
 export type Length = number | string;
 
-/** Direction-aware insets: start and end follow the text direction. */
+/** Direction-aware insets: start and end follow the text direction. `horizontal` and `vertical` give the
+ * sides not named on their own. */
 export type EdgeInsets =
   | Length
-  | { readonly top?: Length; readonly bottom?: Length; readonly start?: Length; readonly end?: Length }
-  | { readonly horizontal?: Length; readonly vertical?: Length };
+  | {
+      readonly top?: Length;
+      readonly bottom?: Length;
+      readonly start?: Length;
+      readonly end?: Length;
+      readonly horizontal?: Length;
+      readonly vertical?: Length;
+    };
 
 export function css(length: Length | undefined): string | undefined {
   if (length === undefined) return undefined;
@@ -17,25 +24,18 @@ export function css(length: Length | undefined): string | undefined {
 
 export function insets(value: EdgeInsets | undefined, property: 'padding' | 'margin'): CSSProperties {
   if (value === undefined) return {};
-  let top: Length | undefined;
-  let bottom: Length | undefined;
-  let start: Length | undefined;
-  let end: Length | undefined;
-  if (typeof value === 'number' || typeof value === 'string') {
-    top = bottom = start = end = value;
-  } else if ('horizontal' in value || 'vertical' in value) {
-    const symmetric = value as { horizontal?: Length; vertical?: Length };
-    start = end = symmetric.horizontal;
-    top = bottom = symmetric.vertical;
-  } else {
-    ({ top, bottom, start, end } = value as { top?: Length; bottom?: Length; start?: Length; end?: Length });
-  }
-  return {
-    [`${property}Top`]: css(top ?? 0),
-    [`${property}Bottom`]: css(bottom ?? 0),
-    [`${property}InlineStart`]: css(start ?? 0),
-    [`${property}InlineEnd`]: css(end ?? 0),
-  };
+  const sides =
+    typeof value === 'object'
+      ? {
+          Top: value.top ?? value.vertical,
+          Bottom: value.bottom ?? value.vertical,
+          InlineStart: value.start ?? value.horizontal,
+          InlineEnd: value.end ?? value.horizontal,
+        }
+      : { Top: value, Bottom: value, InlineStart: value, InlineEnd: value };
+  return Object.fromEntries(
+    Object.entries(sides).map(([side, length]) => [`${property}${side}`, css(length ?? 0)]),
+  ) as CSSProperties;
 }
 
 /** The keyboard a field asks for. */

@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { CustomButton } from './custom_button';
 import { DefaultAppBar } from './default_app_bar';
 import { renderInApp } from './kit_test_harness';
+import { insets } from './kit_types';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 
 const image = (view: ReturnType<typeof render>) => view.container.querySelector('img');
@@ -104,5 +105,21 @@ describe('DefaultAppBar', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await expect(result).resolves.toEqual([null]);
+  });
+});
+
+describe('insets', () => {
+  it.each([
+    [12, ['12px', '12px', '12px', '12px']],
+    [{ horizontal: 24, top: 24, bottom: 32 }, ['24px', '32px', '24px', '24px']],
+    [{ vertical: 'calc(2px)', end: 5 }, ['calc(2px)', 'calc(2px)', '0px', '5px']],
+    [{ start: 20, top: 15, end: 20, bottom: 10 }, ['15px', '10px', '20px', '20px']],
+  ] as const)('%j', (value, [top, bottom, start, end]) => {
+    expect(insets(value, 'padding')).toEqual({
+      paddingTop: top,
+      paddingBottom: bottom,
+      paddingInlineStart: start,
+      paddingInlineEnd: end,
+    });
   });
 });
