@@ -32,7 +32,7 @@ function BottomNavBody() {
   return (
     <DrawerView
       mainScreen={
-        <div class="btm-nav">
+        <div class="btm-nav" data-route="/btmNavPage">
           {/* A new key per tab: the page left is disposed with its cubit, the one shown is built afresh. */}
           <div class="btm-nav__page" key={code}>
             <Suspense fallback={<PageLoading />}>

@@ -29,10 +29,8 @@ function setup(getContacts: () => Promise<unknown> = () => Promise.resolve(CONTA
   navigator.start('/btmNavPage');
   const zoomDrawer = { open: vi.fn(), close: vi.fn(), state: 'open' as const };
   const context: DrawerContext = { zoomDrawer, navigator };
-  const repository = { getContacts: vi.fn(getContacts) } as unknown as ConstructorParameters<
-    typeof DrawerCubit
-  >[0];
-  const cubit = new DrawerCubit(repository);
+  const repository = { getContacts: vi.fn(getContacts) };
+  const cubit = new DrawerCubit(repository as unknown as ConstructorParameters<typeof DrawerCubit>[0]);
   const states: string[] = [];
   cubit.listen((state) => states.push(state.constructor.name));
   const names = () => navigator.stack.map((entry) => entry.name ?? entry.route.kind);

@@ -22,6 +22,8 @@ export function DrawerView({ mainScreen }: { readonly mainScreen: ComponentChild
       rtl={rtl}
       mainScreenScale={0.25}
       slideWidth={0.65}
+      // The menu is as wide as the part the page leaves free, so nothing of it lies under the page.
+      menuScreenWidth={0.65}
       borderRadius={r(50)}
       duration={500}
       dragOffset={60}

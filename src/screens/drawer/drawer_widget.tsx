@@ -1,7 +1,7 @@
 import { useContextExtensions } from '../../core/extension/context_extensions';
 import { AssetIcon } from '../../core/widgets/asset_icon';
 import { TapArea } from '../../core/widgets/tap_area';
-import { useKitLabels } from '../../core/widgets/kit_labels';
+import { useIsEnLang, useKitLabels } from '../../core/widgets/kit_labels';
 import { DrawerPages } from '../../enums/drawer_pages';
 import { CubitProvider, useCubitState } from '../../platform/cubit_bindings';
 import { useRoute } from '../../platform/navigator/navigator';
@@ -39,6 +39,7 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
   const { navigator } = useRoute();
   const { navNamedTo } = useContextExtensions();
   const labels = useKitLabels();
+  const isEn = useIsEnLang();
   const context: DrawerContext = { zoomDrawer, navigator };
 
   return (
@@ -52,7 +53,10 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
             aria-label={labels.back}
             onClick={() => zoomDrawer?.close()}
           >
-            <AssetIcon path="assets/icons/back.svg" />
+            <AssetIcon
+              path="assets/icons/back.svg"
+              style={isEn ? { transform: 'rotate(180deg)' } : undefined}
+            />
           </button>
         </div>
         {sH(120)}

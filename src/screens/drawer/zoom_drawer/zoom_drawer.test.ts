@@ -47,7 +47,7 @@ describe('zoom drawer motion', () => {
 describe('ZoomDrawerController', () => {
   function drawer(state: DrawerState = 'closed') {
     const calls: string[] = [];
-    const handle: ZoomDrawerHandle & { calls: string[] } = {
+    const handle: { -readonly [K in keyof ZoomDrawerHandle]: ZoomDrawerHandle[K] } & { calls: string[] } = {
       state,
       calls,
       open: () => calls.push('open'),

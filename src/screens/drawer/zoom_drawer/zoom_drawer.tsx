@@ -28,6 +28,8 @@ export interface ZoomDrawerProps {
   readonly rtl: boolean;
   readonly mainScreenScale?: number;
   readonly slideWidth?: number;
+  /** Share of the drawer's width the menu takes at its start side. */
+  readonly menuScreenWidth?: number;
   /** The page's corner radius when fully open (a CSS length). */
   readonly borderRadius?: string;
   /** Milliseconds for the whole way, each direction. */
@@ -66,6 +68,7 @@ export function ZoomDrawer({
   rtl,
   mainScreenScale = 0.25,
   slideWidth = 0.65,
+  menuScreenWidth = 1,
   borderRadius = '0px',
   duration = 500,
   dragOffset = 60,
@@ -266,7 +269,12 @@ export function ZoomDrawer({
       onPointerCancel={onPointerEnd}
     >
       <ZoomDrawerContext.Provider value={handle}>
-        <div class="zoom-drawer__menu" inert={state === 'closed'} aria-hidden={state === 'closed'}>
+        <div
+          class="zoom-drawer__menu"
+          inert={state === 'closed'}
+          aria-hidden={state === 'closed'}
+          style={{ width: `${menuScreenWidth * 100}%`, [rtl ? 'right' : 'left']: 0 }}
+        >
           {menuScreen}
         </div>
         {layers.map((color, index) => (
