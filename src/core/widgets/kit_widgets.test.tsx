@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { settings } from '../../config/settings';
+import { ContainerWithIconBlue } from './container_with_icon_blue';
 import { CustomButton } from './custom_button';
+import { CustomCheckDotBox } from './custom_check_dot_box';
+import { CustomCheckbox } from './custom_checkbox';
 import { DefaultAppBar } from './default_app_bar';
+import { FullScreenLoading } from './full_screen_loading';
 import { renderInApp } from './kit_test_harness';
 import { insets } from './kit_types';
 import { NetworkImageWithLoading } from './network_image_with_loading';
@@ -121,5 +125,34 @@ describe('insets', () => {
       paddingInlineStart: start,
       paddingInlineEnd: end,
     });
+  });
+});
+
+describe('choice marks, picker box and the full-screen loader', () => {
+  it('take a tap anywhere on them, and the keyboard too', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <CustomCheckDotBox selected label="ذكر" fontSize={14} onTap={onTap} />
+        <CustomCheckbox icon={<span>☐</span>} label="" onTap={onTap} />
+        <ContainerWithIconBlue text="الساعة" icon="assets/icons/clock_blue.svg" onTap={onTap} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'ذكر' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText('ذكر'));
+    fireEvent.click(screen.getByText('☐'));
+    fireEvent.keyDown(screen.getByText('الساعة').parentElement!, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it('the full-screen loader keeps taps from what lies beneath', () => {
+    const below = vi.fn();
+    render(
+      <div onClick={below}>
+        <FullScreenLoading />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('full-screen-loading'));
+    expect(below).not.toHaveBeenCalled();
   });
 });
