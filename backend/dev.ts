@@ -149,8 +149,8 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const token = c.req.query('token');
     if (!token) return c.json({ success: false, message: 'token is required' }, 400);
     return streamSSE(c, async (stream) => {
-      const unsubscribe = backend.push.subscribe(token, (data) => {
-        void stream.writeSSE({ data: JSON.stringify(data) });
+      const unsubscribe = backend.push.subscribe(token, ({ notification, ...data }) => {
+        void stream.writeSSE({ data: JSON.stringify(notification ? { data, notification } : data) });
       });
       await stream.write(': connected\n\n');
       const heartbeat = setInterval(() => void stream.write(': ping\n\n'), HEARTBEAT_MS);
@@ -170,6 +170,11 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
     for (const key of ['patternId', 'title', 'body', 'driverId'] as const) {
       const value = textOf(body[key]);
       if (value !== undefined) data[key] = value;
+    }
+    const part = body.notification;
+    if (part && typeof part === 'object' && !Array.isArray(part)) {
+      const { title, body: text } = part as Record<string, unknown>;
+      data.notification = { title: textOf(title), body: textOf(text) };
     }
     const delivered =
       token !== null

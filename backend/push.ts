@@ -9,6 +9,8 @@ export interface PushData {
   title?: string;
   body?: string;
   driverId?: string;
+  /** The optional notification part a real push carries beside its data; streamed as {data, notification}. */
+  notification?: { title?: string; body?: string };
 }
 
 type Listener = (data: PushData) => void;

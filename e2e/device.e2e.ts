@@ -22,7 +22,7 @@ async function startAsGuest(page: Page) {
 }
 
 /** Sends a push message to this browser's stand-in registration token once its stream is open. */
-async function push(page: Page, data: Record<string, string>) {
+async function push(page: Page, data: Record<string, unknown>) {
   const token = await page.evaluate(
     () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
   );
@@ -78,6 +78,31 @@ test.describe('push messages', () => {
     await expect(page.getByRole('button', { name: 'التفاصيل' })).toHaveCount(0);
     await page.getByRole('button', { name: 'حسنا' }).click();
     expect(await topRoute(page)).toBe('/btmNavPage');
+  });
+
+  test('a message with a notification part also shows as a system notification', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await startAsGuest(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await push(page, {
+      type: '1',
+      body: 'تم قبول رحلتك',
+      notification: { title: 'تافو', body: 'تم قبول رحلتك' },
+    });
+    await expect(page.getByRole('dialog').getByText('تم قبول رحلتك')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => [n.title, n.body, n.tag]);
+        }),
+      )
+      .toEqual([['تافو', 'تم قبول رحلتك', expect.stringMatching(/^high_importance_channel:/)]]);
   });
 
   test('a logout message signs the user out once its pop-up is closed', async ({ page }) => {
