@@ -69,31 +69,52 @@ export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack
 
   return (
     <div class="nav-stack">
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
-        const kind = entry.route.kind;
-        return (
-          <div
-            key={entry.id}
-            class={`nav-entry nav-entry--${kind}`}
-            hidden={index < lastPage}
-            inert={!isTop}
-            aria-hidden={!isTop}
-          >
-            {kind !== 'page' && (
-              <div
-                class="nav-barrier"
-                onClick={() => {
-                  if (entry.route.barrierDismissible !== false) state.remove(entry.id, null);
-                }}
-              />
-            )}
-            <RouteContext.Provider value={{ navigator: state, entry }}>
-              {entry.route.build()}
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {stack.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          state={state}
+          entry={entry}
+          hidden={index < lastPage}
+          isTop={index === stack.length - 1}
+          animate={index > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryViewProps {
+  readonly state: NavigatorState;
+  readonly entry: NavEntry;
+  readonly hidden: boolean;
+  readonly isTop: boolean;
+  /** The first page of a stack appears without a transition. */
+  readonly animate: boolean;
+}
+
+function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
+  // The entrance plays once: a page uncovered later must not slide in again.
+  const [entering, setEntering] = useState(animate);
+  const kind = entry.route.kind;
+  return (
+    <div
+      class={`nav-entry nav-entry--${kind}${entering ? ' nav-entry--entering' : ''}`}
+      hidden={hidden}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setEntering(false);
+      }}
+    >
+      {kind !== 'page' && (
+        <div
+          class="nav-barrier"
+          onClick={() => {
+            if (entry.route.barrierDismissible !== false) state.remove(entry.id, null);
+          }}
+        />
+      )}
+      <RouteContext.Provider value={{ navigator: state, entry }}>{entry.route.build()}</RouteContext.Provider>
     </div>
   );
 }
