@@ -6,7 +6,7 @@ const RIYADH = { lat: 24.7136, lng: 46.6753 };
 const OLAYA = { lat: 24.6907, lng: 46.6853 };
 
 function answer(status: number, body: unknown) {
-  const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+  const fetchMock = vi.fn(async (_url: string) => new Response(JSON.stringify(body), { status }));
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
