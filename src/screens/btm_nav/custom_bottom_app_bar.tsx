@@ -92,7 +92,13 @@ export function CustomBottomAppBar({ cubit }: { readonly cubit: BottomNavCubit }
               onClick={() => void selectTab(cubit, tab.screen, navigator)}
               style={inset}
             >
-              <AssetIcon path={selected ? tab.selectedIcon : tab.icon} width={w(25)} height={w(25)} />
+              {/* The plain icons are drawn for light rows elsewhere; on the dark bar they go white like their labels. */}
+              <AssetIcon
+                path={selected ? tab.selectedIcon : tab.icon}
+                width={w(25)}
+                height={w(25)}
+                color={selected ? undefined : '#FFFFFF'}
+              />
               {selected ? sH(1) : sH(3)}
               <span
                 style={{ ...KAppTextStyle.regularTextStyle, color: selected ? AppColors.accent : '#FFFFFF' }}

@@ -40,7 +40,7 @@ export function AddTripDialog() {
     <DialogContainer
       padding={{ horizontal: w(24), top: h(24), bottom: h(32) }}
       child={
-        <div class="add-trip-dialog">
+        <div class="add-trip-dialog" style={{ width: w(300), maxWidth: '100%' }}>
           <h2
             class="add-trip-dialog__title"
             style={{ ...KAppTextStyle.boldTextStyle, fontSize: sp(20), color: '#FFFFFF' }}

@@ -34,13 +34,7 @@ function SupportBody() {
       <div style={{ height: h(10), flexShrink: 0 }} />
       <div class="support-view__scroll">
         <div class="support-view__content">
-          {/* Our logo is drawn in the brand colour already; tinting its opaque square would blot out the mark. */}
-          <AssetIcon
-            path="assets/images/logo.png"
-            width={w(150)}
-            height={h(150)}
-            style={{ objectFit: 'contain' }}
-          />
+          <AssetIcon path="assets/images/logo.png" width={w(150)} height={h(150)} color={AppColors.primary} />
           <ReactiveForm formGroup={cubit.form}>
             <form
               class="support-view__form"
