@@ -23,8 +23,9 @@ export function showModalDialog<T = unknown>(
     settings: null,
     kind: 'popup',
     barrierDismissible,
+    barrierColor,
     build: () => (
-      <div class="k-modal" style={{ ['--k-modal-barrier' as string]: barrierColor }}>
+      <div class="k-modal">
         <RouteErrorBoundary>{child}</RouteErrorBoundary>
       </div>
     ),

@@ -97,8 +97,14 @@ describe('Navigator', () => {
     const { state, view } = setup();
     let popup!: Promise<unknown>;
     act(() => {
-      popup = state.push({ settings: null, kind: 'popup', build: () => <p>dialog</p> });
+      popup = state.push({
+        settings: null,
+        kind: 'popup',
+        barrierColor: 'rgb(0, 0, 0)',
+        build: () => <p>dialog</p>,
+      });
     });
+    expect(view.container.querySelector<HTMLElement>('.nav-barrier')!.style.background).toBe('rgb(0, 0, 0)');
     expect(view.getByText('/').closest('.nav-entry')).not.toHaveAttribute('hidden');
     expect(view.getByText('/').closest('.nav-entry')).toHaveAttribute('inert');
     act(() => {

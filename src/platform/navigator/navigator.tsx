@@ -109,6 +109,7 @@ function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
       {kind !== 'page' && (
         <div
           class="nav-barrier"
+          style={entry.route.barrierColor ? { background: entry.route.barrierColor } : undefined}
           onClick={() => {
             if (entry.route.barrierDismissible !== false) state.remove(entry.id, null);
           }}

@@ -16,6 +16,8 @@ export interface AppRoute {
   readonly kind: RouteKind;
   /** Pop-ups and sheets: a tap on the barrier closes the entry with null. */
   readonly barrierDismissible?: boolean;
+  /** Pop-ups and sheets: the colour of the screen around them. */
+  readonly barrierColor?: string;
   readonly build: () => ComponentChildren;
 }
 
