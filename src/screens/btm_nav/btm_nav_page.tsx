@@ -1,9 +1,10 @@
-import { Suspense } from 'preact/compat';
+import { Suspense, useEffect } from 'preact/compat';
 import { PageLoading } from '../../config/routing/page_loading';
 import { useContextExtensions } from '../../core/extension/context_extensions';
 import { AssetIcon } from '../../core/widgets/asset_icon';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
 import { useRoute } from '../../platform/navigator/navigator';
+import { replayLaunchMessage } from '../../utils/notifications_helper';
 import { AppColors } from '../../utils/colors';
 import { r } from '../../utils/sizes';
 import { DrawerView } from '../drawer/drawer_view';
@@ -28,6 +29,12 @@ function BottomNavBody() {
   const { navigator } = useRoute();
   const code = cubit.currentScreen.code;
   const Page = cubit.pages[code]!;
+
+  // The message that launched the application is acted on once the shell's first frame is on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void replayLaunchMessage());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <DrawerView

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartCountCubit } from '../../core/cart_count_cubit/cart_count_cubit';
+import { AppLocalizations } from '../../core/localization/app_localizations';
+import { LocalizationsContext } from '../../core/localization/localizations_context';
+import { AppSession } from '../../data/repository/app_session';
+import { AppSessionKeys } from '../../data/repository/app_session_keys';
+import type { AuthModel } from '../../data/model/auth_model';
+import { CubitScope } from '../../platform/cubit_bindings';
+import { createNavigatorState, Navigator } from '../../platform/navigator/navigator';
+import { setLocalNotifications } from '../../platform/notifications/local_notifications';
+import { setPushService, type PushService } from '../../platform/push/push_service';
+import { BroadcastStream } from '../../platform/broadcast_stream';
+import {
+  highImportanceChannel,
+  NotificationsHelper,
+  resetNotificationsForTest,
+} from '../../utils/notifications_helper';
+import { ClientTripSubscriptionCubit } from '../trip_subscription/client_trip_subscription_cubit';
+import { DrawerCubit } from '../drawer/drawer_cubit';
+import { BottomNavPage } from './btm_nav_page';
+import { MainCubit } from './pages/main/main_cubit';
+
+function renderShell() {
+  const navigator = createNavigatorState((settings) =>
+    settings.name === '/btmNavPage'
+      ? { settings, kind: 'page', build: () => <BottomNavPage /> }
+      : { settings, kind: 'page', build: () => <p>{settings.name}</p> },
+  );
+  AppSessionKeys.navigatorKey.current = navigator;
+  const cubits = new Map<unknown, unknown>([
+    [DrawerCubit, new DrawerCubit({ getContacts: () => Promise.resolve({}) } as never)],
+    [CartCountCubit, new CartCountCubit()],
+    [ClientTripSubscriptionCubit, new ClientTripSubscriptionCubit()],
+  ]);
+  const find = <T,>(type: abstract new (...args: never[]) => T) => cubits.get(type) as T | undefined;
+  act(() => {
+    render(
+      <CubitScope find={find}>
+        <LocalizationsContext.Provider value={new AppLocalizations('ar')}>
+          <Navigator state={navigator} initialRoute="/btmNavPage" />
+        </LocalizationsContext.Provider>
+      </CubitScope>,
+    );
+  });
+  return navigator;
+}
+
+/** The shell hands the launch message on after its first frame. */
+const frames = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(() => {
+  resetNotificationsForTest();
+  AppSession.sessionUser = null;
+  setLocalNotifications({
+    initialize: async () => undefined,
+    createNotificationChannel: async () => undefined,
+    show: async () => undefined,
+  });
+});
+
+afterAll(() => {
+  setPushService(null);
+  setLocalNotifications(null);
+});
+
+describe('BottomNavPage', () => {
+  it('acts on the message that launched the app once, in the first shell only', async () => {
+    const push: PushService = {
+      initializeApp: async () => undefined,
+      getToken: async () => null,
+      getInitialMessage: async () => ({
+        messageId: null,
+        data: { type: '1', body: 'رحلتك جاهزة' },
+        notification: null,
+      }),
+      onMessage: () => () => undefined,
+      onMessageOpenedApp: () => () => undefined,
+    };
+    setPushService(push);
+    await new NotificationsHelper(highImportanceChannel, new BroadcastStream<string | null>()).init();
+
+    const navigator = renderShell();
+    expect(screen.queryByText('رحلتك جاهزة')).toBeNull();
+    await frames();
+    expect(screen.getByText('رحلتك جاهزة')).toBeInTheDocument();
+
+    act(() => void navigator.pop());
+    act(() => void navigator.pushNamed('/btmNavPage'));
+    await frames();
+    expect(screen.queryByText('رحلتك جاهزة')).toBeNull();
+    expect(navigator.stack.map((entry) => entry.route.kind)).toEqual(['page', 'page']);
+  });
+
+  it('disposes the home page when another tab is chosen and builds it afresh on return', async () => {
+    AppSession.sessionUser = { accessToken: 't' } as AuthModel;
+    const made = vi.spyOn(MainCubit.prototype, 'close');
+    renderShell();
+    await frames();
+    const tab = (label: string) =>
+      screen.getAllByRole('button', { name: label }).find((button) => button.closest('.bottom-app-bar'))!;
+
+    expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
+    await act(async () => void fireEvent.click(tab('رحلاتي')));
+    await frames();
+    expect(screen.queryByText('اختر بين احد الخدمات')).toBeNull();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(tab('رحلاتي')).toHaveAttribute('aria-current', 'page');
+
+    await act(async () => void fireEvent.click(tab('الرئيسية')));
+    expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
+    made.mockRestore();
+  });
+});
