@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
     test: {
       environment: 'jsdom',
       globals: true,
