@@ -36,7 +36,9 @@ class LocalStorageBox implements Box {
 
   get<T extends StoredValue>(key: string, fallback: T): T {
     const value = this.values.get(key);
-    return value === undefined || (fallback !== null && typeof value !== typeof fallback) ? fallback : (value as T);
+    return value === undefined || (fallback !== null && typeof value !== typeof fallback)
+      ? fallback
+      : (value as T);
   }
 
   put(key: string, value: StoredValue): Promise<void> {
