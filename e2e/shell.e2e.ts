@@ -62,6 +62,22 @@ async function dragAcross(page: Page, fromX: number, toX: number, y = 460): Prom
   await page.mouse.up();
 }
 
+/** A one-finger swipe across the screen, as a phone sends it. */
+async function swipeAcross(page: Page, fromX: number, toX: number, y = 460): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Links handed to other applications are recorded instead of opened. */
 async function recordLaunches(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -109,6 +125,16 @@ test.describe('bottom navigation and home tab', () => {
     await startAtShell(page);
     await expect(page.getByText('اهلا بك ,')).toBeVisible();
 
+    // The banner follows a swipe (in Arabic the next page lies to the left, so the finger moves right), and
+    // the drawer stays shut.
+    const dots = page.locator('.banner__dot');
+    await expect(dots).toHaveCount(4);
+    await expect(dots.nth(0)).toHaveClass(/active/);
+    await expect(page.locator('.banner')).toHaveAttribute('data-swipe', 'on');
+    await dragAcross(page, 80, 360, 240);
+    await expect(dots.nth(1)).toHaveClass(/active/, { timeout: 2000 });
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+
     // The add-trip choice, from the card and from the centre button, for a guest too.
     await page.getByRole('button', { name: 'توصيل الأفراد' }).click();
     await expect(page.getByText('طلب رحلات متعددة')).toBeVisible();
@@ -153,6 +179,7 @@ test.describe('bottom navigation and home tab', () => {
     expect(await topRoute(page)).toBe('/btmNavPage');
     await tab(page, 'الرئيسية').click();
     await expect(page.getByText('عميل الشريط')).toBeVisible();
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: '/tmp/shots/home_signed_in_ar.png' });
   });
 });
@@ -184,6 +211,12 @@ test.describe('side drawer', () => {
     // A drag that starts away from the edge is the page's own.
     await dragAcross(page, 250, 20);
     await page.waitForTimeout(600);
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+
+    // The same with a finger, over the scrolling home page.
+    await swipeAcross(page, 420, 120, 700);
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
+    await swipeAcross(page, 60, 360, 700);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
   });
 
@@ -261,6 +294,7 @@ test.describe('side drawer', () => {
     await expect(arabic).toHaveAttribute('aria-pressed', 'true');
     await expect(english).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByText('تغيير اللغة')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/language_sheet_ar.png' });
 
     await english.click();
@@ -271,6 +305,7 @@ test.describe('side drawer', () => {
       .poll(() => page.locator('.zoom-drawer__main').evaluate((el) => el.getBoundingClientRect().left))
       .toBeGreaterThan(200);
     await expect(menuItem(page, 'تعديل اللغة').locator('[data-selected="true"]')).toHaveCount(1);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/drawer_en.png' });
     await menuItem(page, 'الرئيسية').click();
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
@@ -286,6 +321,7 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
     await menuItem(page, 'تعديل اللغة').click();
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/language_sheet_en.png' });
     await page.getByRole('button', { name: 'اللغة العربية' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -9,6 +9,7 @@ export function showBottomDialog(navigator: NavigatorState): void {
   void navigator.push({
     settings: null,
     kind: 'sheet',
+    barrierColor: 'transparent',
     build: () => (
       <div class="language-sheet">
         <BlurContainer

@@ -36,8 +36,10 @@ export function BannerSlider({ aspectRatio, images }: BannerSliderProps) {
     return () => ticker.stop();
   }, [ticker]);
 
+  const [attached, setAttached] = useState(false);
   const onAttach = useCallback((next: EmblaCarouselType | null) => {
     api.current = next;
+    setAttached(next !== null);
   }, []);
   const onSelect = useCallback(
     (index: number) => {
@@ -48,7 +50,7 @@ export function BannerSlider({ aspectRatio, images }: BannerSliderProps) {
   );
 
   return (
-    <div class="banner" aria-roledescription="carousel">
+    <div class="banner" aria-roledescription="carousel" data-swipe={attached ? 'on' : 'off'}>
       <div class="banner__box" style={{ aspectRatio: String(aspectRatio) }}>
         <Suspense fallback={<BannerPages images={images} />}>
           <BannerCarousel images={images} rtl={rtl} onAttach={onAttach} onSelect={onSelect} />
