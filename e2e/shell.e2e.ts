@@ -218,6 +218,11 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
     await swipeAcross(page, 60, 360, 700);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+
+    // The keyboard's Escape closes it too.
+    await openDrawerByIcon(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
   });
 
   test('each item, the social links and the policy links do what they say', async ({ page, context }) => {

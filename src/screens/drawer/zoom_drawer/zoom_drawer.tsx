@@ -189,9 +189,17 @@ export function ZoomDrawer({
   // A language change turns the slide direction at once, where the drawer stands.
   useLayoutEffect(() => handle.paint(), [handle, rtl, mainScreenScale, slideWidth, borderRadius]);
 
+  // The slide is a share of the width: a turned or resized screen moves an open page with it.
+  useEffect(() => {
+    window.addEventListener('resize', handle.paint);
+    return () => window.removeEventListener('resize', handle.paint);
+  }, [handle]);
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && live.state === 'open') handle.close();
+      // Only the drawer on top: not one under a pop-up or under a newer page.
+      if (event.key !== 'Escape' || live.state !== 'open' || rootRef.current?.closest('[inert]')) return;
+      handle.close();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
