@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCountCubit } from '../../core/cart_count_cubit/cart_count_cubit';
 import { AppLocalizations } from '../../core/localization/app_localizations';
 import { LocalizationsContext } from '../../core/localization/localizations_context';
@@ -21,6 +21,8 @@ import { DrawerCubit } from '../drawer/drawer_cubit';
 import { BottomNavPage } from './btm_nav_page';
 import { MainCubit } from './pages/main/main_cubit';
 
+const views: ReturnType<typeof render>[] = [];
+
 function renderShell() {
   const navigator = createNavigatorState((settings) =>
     settings.name === '/btmNavPage'
@@ -35,12 +37,14 @@ function renderShell() {
   ]);
   const find = <T,>(type: abstract new (...args: never[]) => T) => cubits.get(type) as T | undefined;
   act(() => {
-    render(
-      <CubitScope find={find}>
-        <LocalizationsContext.Provider value={new AppLocalizations('ar')}>
-          <Navigator state={navigator} initialRoute="/btmNavPage" />
-        </LocalizationsContext.Provider>
-      </CubitScope>,
+    views.push(
+      render(
+        <CubitScope find={find}>
+          <LocalizationsContext.Provider value={new AppLocalizations('ar')}>
+            <Navigator state={navigator} initialRoute="/btmNavPage" />
+          </LocalizationsContext.Provider>
+        </CubitScope>,
+      ),
     );
   });
   return navigator;
@@ -57,6 +61,11 @@ beforeEach(() => {
     createNotificationChannel: async () => undefined,
     show: async () => undefined,
   });
+});
+
+afterEach(() => {
+  // Effect clean-ups (cubits closing) run only inside act.
+  for (const view of views.splice(0)) act(() => view.unmount());
 });
 
 afterAll(() => {
@@ -82,8 +91,7 @@ describe('BottomNavPage', () => {
 
     const navigator = renderShell();
     expect(screen.queryByText('رحلتك جاهزة')).toBeNull();
-    await frames();
-    expect(screen.getByText('رحلتك جاهزة')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('رحلتك جاهزة')).toBeInTheDocument());
 
     act(() => void navigator.pop());
     act(() => void navigator.pushNamed('/btmNavPage'));
@@ -102,13 +110,12 @@ describe('BottomNavPage', () => {
 
     expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
     await act(async () => void fireEvent.click(tab('رحلاتي')));
-    await frames();
+    await waitFor(() => expect(tab('رحلاتي')).toHaveAttribute('aria-current', 'page'));
     expect(screen.queryByText('اختر بين احد الخدمات')).toBeNull();
-    expect(made).toHaveBeenCalledTimes(1);
-    expect(tab('رحلاتي')).toHaveAttribute('aria-current', 'page');
+    await waitFor(() => expect(made).toHaveBeenCalledTimes(1));
 
     await act(async () => void fireEvent.click(tab('الرئيسية')));
-    expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument());
     made.mockRestore();
   });
 });
