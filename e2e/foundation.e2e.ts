@@ -63,4 +63,33 @@ test.describe('navigation', () => {
     await expect.poll(() => lastResult(page)).toBeNull();
     await expect(page.locator('[data-route="/Delivery"]')).toBeVisible();
   });
+
+  test('keeps Back inside the app when a pop-up closes and a page opens in one go', async ({ page }) => {
+    await page.goto('/');
+    await pushRoute(page, '/Delivery');
+    await page.evaluate(() => {
+      const nav = (window as unknown as { appNavigator: TestStack }).appNavigator;
+      void nav.push({ settings: null, kind: 'popup', build: () => 'dialog' });
+    });
+    await page.evaluate(() => {
+      const nav = (window as unknown as { appNavigator: TestStack }).appNavigator;
+      nav.pop();
+      nav.pop();
+      void nav.pushNamed('/cart');
+    });
+    await expect(page.locator('[data-route="/cart"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
+    expect(page.url()).toContain('127.0.0.1');
+    await pushRoute(page, '/Delivery');
+    await page.goBack();
+    await expect(page.locator('[data-route="/Delivery"]')).toHaveCount(0);
+    expect(page.url()).toContain('127.0.0.1');
+  });
 });
+
+interface TestStack {
+  push(route: { settings: null; kind: 'popup'; build: () => string }): Promise<unknown>;
+  pop(): boolean;
+  pushNamed(name: string): Promise<unknown>;
+}

@@ -121,37 +121,46 @@ function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
 }
 
 /** While anything in the app can go back, one extra history entry stands on top of the page's own; the
- * browser's Back consumes it and becomes the system back. At the first page Back leaves the app as usual. */
+ * browser's Back consumes it and becomes the system back. At the first page Back leaves the app as usual.
+ * The history follows the stack after the current task, so a pop-up closed and a page pushed in one go never
+ * look like an emptied stack; and while our own `history.back()` is on its way nothing else is pushed. */
 function bindBrowserBack(root: NavigatorState): () => void {
   let guarded = false;
-  let ignoreNext = false;
+  let backInFlight = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const anyCanPop = () => [...mounted].some((navigator) => navigator.canPop());
 
   const sync = () => {
+    if (backInFlight) return;
     const want = anyCanPop();
     if (want && !guarded) {
       history.pushState({ navGuard: true }, '');
       guarded = true;
     } else if (!want && guarded) {
       guarded = false;
-      ignoreNext = true;
+      backInFlight = true;
       history.back();
     }
   };
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(sync, 0);
+  };
   const onPopState = () => {
-    if (ignoreNext) {
-      ignoreNext = false;
-      return;
+    if (backInFlight) {
+      backInFlight = false;
+    } else {
+      guarded = false;
+      systemBack(root);
     }
-    guarded = false;
-    systemBack(root);
     sync();
   };
-  onStackChange.add(sync);
+  onStackChange.add(schedule);
   window.addEventListener('popstate', onPopState);
   sync();
   return () => {
-    onStackChange.delete(sync);
+    clearTimeout(timer);
+    onStackChange.delete(schedule);
     window.removeEventListener('popstate', onPopState);
   };
 }
