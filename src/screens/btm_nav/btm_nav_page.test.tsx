@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Cubit } from '../../platform/cubit';
 import { CartCountCubit } from '../../core/cart_count_cubit/cart_count_cubit';
 import { AppLocalizations } from '../../core/localization/app_localizations';
 import { LocalizationsContext } from '../../core/localization/localizations_context';
@@ -102,20 +103,33 @@ describe('BottomNavPage', () => {
 
   it('disposes the home page when another tab is chosen and builds it afresh on return', async () => {
     AppSession.sessionUser = { accessToken: 't' } as AuthModel;
-    const made = vi.spyOn(MainCubit.prototype, 'close');
-    renderShell();
-    await frames();
-    const tab = (label: string) =>
-      screen.getAllByRole('button', { name: label }).find((button) => button.closest('.bottom-app-bar'))!;
+    // Only the home cubits this shell makes count: a previous test's shells may still be closing theirs.
+    const homes: MainCubit[] = [];
+    Cubit.observer = {
+      onCreate: (cubit) => void (cubit instanceof MainCubit && homes.push(cubit)),
+      onChange: () => undefined,
+      onError: () => undefined,
+      onClose: () => undefined,
+    };
+    try {
+      renderShell();
+      await frames();
+      const tab = (label: string) =>
+        screen.getAllByRole('button', { name: label }).find((button) => button.closest('.bottom-app-bar'))!;
 
-    expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
-    await act(async () => void fireEvent.click(tab('رحلاتي')));
-    await waitFor(() => expect(tab('رحلاتي')).toHaveAttribute('aria-current', 'page'));
-    expect(screen.queryByText('اختر بين احد الخدمات')).toBeNull();
-    await waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+      expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument();
+      expect(homes).toHaveLength(1);
+      await act(async () => void fireEvent.click(tab('رحلاتي')));
+      await waitFor(() => expect(tab('رحلاتي')).toHaveAttribute('aria-current', 'page'));
+      expect(screen.queryByText('اختر بين احد الخدمات')).toBeNull();
+      await waitFor(() => expect(homes[0]!.isClosed).toBe(true));
 
-    await act(async () => void fireEvent.click(tab('الرئيسية')));
-    await waitFor(() => expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument());
-    made.mockRestore();
+      await act(async () => void fireEvent.click(tab('الرئيسية')));
+      await waitFor(() => expect(screen.getByText('اختر بين احد الخدمات')).toBeInTheDocument());
+      expect(homes).toHaveLength(2);
+      expect(homes[1]!.isClosed).toBe(false);
+    } finally {
+      Cubit.observer = null;
+    }
   });
 });
