@@ -184,7 +184,7 @@ export function TripItem(props: TripItemProps) {
           >
             <AssetIcon path="assets/icons/clock.svg" />
             <span style={{ width: w(6), flexShrink: 0 }} />
-            <span class="trip-item__line" data-testid="date-line" style={chipDate}>
+            <span class="trip-item__line trip-item__line--wraps" data-testid="date-line" style={chipDate}>
               {`${CustomDateUtils.formatDate(props.tripDate)} - ${CustomDateUtils.timeToAmOrPm(props.timeFrom)}`}
             </span>
           </div>
