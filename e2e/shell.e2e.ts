@@ -399,3 +399,31 @@ test.describe('support form', () => {
     await expect(page.getByRole('button', { name: 'إرسال' })).toBeEnabled();
   });
 });
+
+test.describe('launch message', () => {
+  test('the message whose notification opened the app is acted on once, by the first shell only', async ({
+    page,
+  }) => {
+    await startAtShell(page);
+    // What the service worker keeps when a tapped notification starts the app.
+    await page.evaluate(async () => {
+      const cache = await caches.open('tavo-launch');
+      const payload = { data: { type: '1', title: 'تافو', body: 'وصل الكابتن إلى موقعك' } };
+      await cache.put('/__launch-message', new Response(JSON.stringify({ at: Date.now(), payload })));
+    });
+    await page.reload();
+    const message = page.getByText('وصل الكابتن إلى موقعك');
+    await expect(message).toBeVisible();
+    await page.goBack();
+    await expect(message).toHaveCount(0);
+
+    await page.evaluate(() => {
+      const nav = (window as unknown as { appNavigator: { pushNamed(name: string): Promise<unknown> } })
+        .appNavigator;
+      void nav.pushNamed('/btmNavPage');
+    });
+    await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
+    await page.waitForTimeout(500);
+    await expect(message).toHaveCount(0);
+  });
+});

@@ -3,6 +3,7 @@
  * in the box; it is no secret, it only tells the stand-in which device a message is for. */
 import { openBox } from '../key_value_store';
 import { logger } from '../../utils/logger';
+import { takeLaunchPayload } from '../service_worker';
 import type { MessageListener, PushService } from './push_service';
 import { remoteMessageOf, type RemoteMessage } from './remote_message';
 
@@ -52,9 +53,9 @@ export class StandInPushService implements PushService {
     return Promise.resolve(standInDeviceToken());
   }
 
-  /** The stand-in reaches only an open application, so no message ever starts it. */
-  getInitialMessage(): Promise<RemoteMessage | null> {
-    return Promise.resolve(null);
+  /** The message whose notification tap opened this window, as the service worker handed it over. */
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    return remoteMessageOf(await takeLaunchPayload());
   }
 
   onMessage(listener: MessageListener): () => void {
