@@ -8,7 +8,7 @@ import { authRecord } from './records';
 const CODE_LIFETIME_MS = 10 * 60_000;
 const CODE_ATTEMPTS = 5;
 /** What the sign-in reply carries in place of the code: the app only needs to know that one was sent. */
-export const CODE_PLACEHOLDER = '****';
+const CODE_PLACEHOLDER = '****';
 
 /** "966-0512345678" and "966-512345678" are the same number; anything else than digits is refused. */
 export function normalisePhone(phone: string): string | null {
@@ -30,7 +30,7 @@ function sendCode(backend: Backend, user: User): void {
 
 /** A new access token for the user; the device's own registration token now restores this user. Earlier
  * tokens stay valid until logout, as access tokens of a real backend do until they expire. */
-export function openSession(backend: Backend, userId: number, registrationToken: string | null): string {
+function openSession(backend: Backend, userId: number, registrationToken: string | null): string {
   const db = backend.db;
   const device = registrationToken === backend.sharedRegistrationToken ? null : registrationToken;
   if (device !== null) db.devices.set(device, userId);

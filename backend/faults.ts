@@ -14,7 +14,7 @@ export interface Fault {
 
 const MAX_DELAY_MS = 120_000;
 
-export function normalisePath(path: string): string {
+function normalisePath(path: string): string {
   return path.replace(/^\/+/, '');
 }
 

@@ -20,7 +20,7 @@ export interface District {
 
 export const RIYADH: Point = { lat: 24.7136, lng: 46.6753 };
 
-export const DISTRICTS: readonly District[] = [
+const DISTRICTS: readonly District[] = [
   {
     name: { ar: 'العليا', en: 'Al Olaya' },
     street: { ar: 'طريق الملك فهد', en: 'King Fahd Rd' },

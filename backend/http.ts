@@ -21,8 +21,6 @@ export interface AppEnv {
   Variables: { user: User; accessToken: string };
 }
 
-export type Ctx = Context<AppEnv>;
-
 export function langOf(c: Context): Lang {
   return c.req.header('lang') === 'en' ? 'en' : 'ar';
 }

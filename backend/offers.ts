@@ -24,7 +24,7 @@ interface TargetInfo {
   open: boolean;
 }
 
-export function targetInfo(db: Db, target: OfferTarget): TargetInfo | null {
+function targetInfo(db: Db, target: OfferTarget): TargetInfo | null {
   if (target.kind === 'trip') {
     const trip = db.trips.find((t) => t.id === target.id && t.parentTripId === null);
     return trip

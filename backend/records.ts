@@ -99,7 +99,7 @@ export function profileUser(user: User) {
 
 // ---------------------------------------------------------------- captains
 
-export function driverRecord(db: Db, captain: Captain, lang: Lang) {
+function driverRecord(db: Db, captain: Captain, lang: Lang) {
   const car = db.carTypes.find((t) => t.id === captain.carTypeId) ?? null;
   const { rate, rateCount } = averageRate(db, captain.id);
   return {
@@ -353,7 +353,7 @@ export function categoryRecord(category: Category, lang: Lang) {
 }
 
 /** The delivery category as embedded in full store records and cart products. */
-export function fullCategoryRecord(category: Category, lang: Lang) {
+function fullCategoryRecord(category: Category, lang: Lang) {
   return {
     name: category.name[lang] as Nullable<Text>,
     nameAr: category.name.ar as Nullable<Text>,
@@ -458,7 +458,7 @@ function storeUser(shop: Shop) {
 }
 
 /** The full store record of the products family and of the cart. */
-export function fullStoreRecord(db: Db, shop: Shop, lang: Lang, from: Point | null) {
+function fullStoreRecord(db: Db, shop: Shop, lang: Lang, from: Point | null) {
   const category = db.categories.find((c) => c.id === shop.categoryId) ?? null;
   return {
     code: shop.code as Nullable<Text>,

@@ -132,7 +132,7 @@ function newTrip(db: Db, userId: number, r: TripRequest, parentTripId: number | 
   return trip;
 }
 
-export function ownTrip(db: Db, userId: number, id: number): Trip | undefined {
+function ownTrip(db: Db, userId: number, id: number): Trip | undefined {
   return db.trips.find((t) => t.id === id && t.userId === userId);
 }
 

@@ -15,7 +15,7 @@ function onPath(command) {
 }
 
 /** The Chromium that browser tests drive: CHROMIUM_PATH, or chromium on PATH. */
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return onPath('chromium') || onPath('chromium-browser') || '';
 }

@@ -1,7 +1,7 @@
 /** Plain GET requests to the maps web services (directions, geocoding): outside the backend client, so no
  * `lang` or `Authorization` header. The URL carries the maps key, so it never goes into an error or a log. */
 
-export const MAPS_REQUEST_TIMEOUT_MS = 60_000;
+const MAPS_REQUEST_TIMEOUT_MS = 60_000;
 
 export interface WebServiceReply {
   readonly status: number;

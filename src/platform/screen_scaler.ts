@@ -2,11 +2,11 @@
  * counted as at least 700 high), --sr (radius, the smaller of the two) and --ssp (fonts, by width). On a
  * desktop the app sits in a phone-wide column, so the column's width is the screen's. */
 
-export const DESIGN_WIDTH = 428;
-export const DESIGN_HEIGHT = 926;
-export const MIN_HEIGHT = 700;
+const DESIGN_WIDTH = 428;
+const DESIGN_HEIGHT = 926;
+const MIN_HEIGHT = 700;
 /** The widest column the app uses; wider windows show it centred. */
-export const MAX_COLUMN_WIDTH = 520;
+const MAX_COLUMN_WIDTH = 520;
 
 export interface ScreenScales {
   readonly width: number;

@@ -4,7 +4,7 @@ import { logger } from '../utils/logger';
 
 const SCRIPT = `${import.meta.env.BASE_URL}sw.js`;
 /** Marks our worker's messages; anything else posted to the page is ignored. */
-export const WORKER_MESSAGE_SOURCE = 'tavo-sw';
+const WORKER_MESSAGE_SOURCE = 'tavo-sw';
 const LAUNCH_CACHE = 'tavo-launch';
 const LAUNCH_KEY = '/__launch-message';
 /** A launch message older than this was not what opened the app now. */
@@ -48,7 +48,7 @@ export async function activeRegistration(timeoutMs = 10_000): Promise<ServiceWor
   }
 }
 
-export function isOwnWorker(source: unknown): boolean {
+function isOwnWorker(source: unknown): boolean {
   if (typeof ServiceWorker === 'undefined' || !(source instanceof ServiceWorker)) return false;
   try {
     const url = new URL(source.scriptURL);

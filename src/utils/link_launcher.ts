@@ -7,7 +7,7 @@ import { showToast } from './toast';
 const PROBLEM = 'توجد مشكلة';
 
 /** Only "+" and digits of a phone number reach a tel: or WhatsApp link. */
-export function dialableNumber(phone: string): string {
+function dialableNumber(phone: string): string {
   return toEnglishNumbers(phone).replace(/[^+\d]/g, '');
 }
 

@@ -47,7 +47,7 @@ function shownBody(body: string | null): string | null {
 }
 
 /** A whole number in decimal text, or null. */
-export function wholeNumber(text: string | null): number | null {
+function wholeNumber(text: string | null): number | null {
   if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;

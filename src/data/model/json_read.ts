@@ -101,8 +101,6 @@ export const list = <S extends v.GenericSchema>(item: S) => {
   });
 };
 export const obj = <S extends v.GenericSchema>(schema: S) => optional(schema);
-/** A key that is type-tested and then dropped. */
-export const anyOf = <S extends v.GenericSchema>(schema: S) => optional(schema);
 
 function isJsonObject(input: unknown): input is Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;

@@ -1,6 +1,7 @@
 /** Reverse geocoding: the placemarks of a point in a given language, from a web service that answers in the
  * shape of Google's Geocoding API (the stand-in backend does too). Its base URL is a setting. */
 import { settings } from '../../config/settings';
+import { isRecord } from '../../utils/is_record';
 import { getJson, MapsServiceError, webServiceUrl } from '../maps_web_service';
 
 export interface Placemark {
@@ -38,8 +39,8 @@ function component(components: AddressComponent[], type: string, short = false):
 }
 
 /** One result of the service as a placemark; fields the result lacks are empty texts. */
-export function placemarkOf(result: unknown): Placemark {
-  const record = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+function placemarkOf(result: unknown): Placemark {
+  const record = isRecord(result) ? result : {};
   const components = (Array.isArray(record.address_components) ? record.address_components : []).filter(
     (item): item is AddressComponent => item !== null && typeof item === 'object',
   );
@@ -74,7 +75,7 @@ class WebGeocoder implements Geocoder {
     if (settings.mapsApiKey) query.push(['key', settings.mapsApiKey]);
     const reply = await getJson(webServiceUrl(settings.geocodingBaseUrl, 'json', query), 'Geocoding');
     if (reply.status !== 200) throw new MapsServiceError(`Geocoding: HTTP status ${reply.status}`);
-    const body = (reply.body && typeof reply.body === 'object' ? reply.body : {}) as Record<string, unknown>;
+    const body = isRecord(reply.body) ? reply.body : {};
     const status = typeof body.status === 'string' ? body.status : 'no status';
     if (status.toUpperCase() === 'ZERO_RESULTS') throw new NoResultFoundError();
     if (status.toUpperCase() !== 'OK') throw new MapsServiceError(`Geocoding: status ${status}`);

@@ -7,9 +7,9 @@ export interface CropArea {
   readonly height: number;
 }
 
-export const JPEG_QUALITY = 0.9;
+const JPEG_QUALITY = 0.9;
 
-export function loadImage(url: string): Promise<HTMLImageElement> {
+function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);

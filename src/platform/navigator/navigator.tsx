@@ -151,7 +151,7 @@ function bindBrowserBack(root: NavigatorState): () => void {
       backInFlight = false;
     } else {
       guarded = false;
-      systemBack(root);
+      root.handleBack();
     }
     sync();
   };
@@ -163,11 +163,6 @@ function bindBrowserBack(root: NavigatorState): () => void {
     onStackChange.delete(schedule);
     window.removeEventListener('popstate', onPopState);
   };
-}
-
-/** The system back of the whole app (the browser's Back, the hardware key). */
-export function systemBack(root: NavigatorState): boolean {
-  return root.handleBack();
 }
 
 /** The navigator and entry that enclose the caller. */

@@ -39,7 +39,7 @@ const ICON = '/assets/icons/app_icon_192.png';
 const BADGE = '/assets/icons/badge_96.png';
 
 /** What the Notification API can express of a channel. */
-export function notificationOptions(
+function notificationOptions(
   id: number,
   body: string | null,
   channel: NotificationChannel,
