@@ -45,8 +45,7 @@ export function App({ initialRoute, cubits }: AppProps) {
   const [navigator] = useState(() => {
     const state = createNavigatorState(KAppRoutes.generateRoute);
     AppSessionKeys.navigatorKey.current = state;
-    if (settings.e2e) (window as unknown as { appNavigator: unknown }).appNavigator = state;
-    if (settings.e2e) (window as unknown as { currentAddress: unknown }).currentAddress = currentAddress;
+    if (settings.e2e) Object.assign(window, { appNavigator: state, currentAddress });
     return state;
   });
 

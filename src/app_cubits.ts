@@ -1,23 +1,23 @@
 /** The application-wide cubits: each made on its first lookup and kept for the life of the application, so a
  * constructor's side effects (the drawer's contacts request) happen on first use, not at start-up. */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any cubit serve as keys
-type CubitClass = new (...args: any[]) => object;
+/** Constructors of any cubit serve as keys. */
+type CubitClass = abstract new (...args: never[]) => unknown;
 
 export class AppCubits {
-  private readonly made = new Map<CubitClass, object>();
+  private readonly made = new Map<CubitClass, unknown>();
 
-  constructor(private readonly factories: ReadonlyArray<readonly [CubitClass, () => object]>) {}
+  constructor(private readonly factories: ReadonlyArray<readonly [CubitClass, () => unknown]>) {}
 
   find = <T>(type: abstract new (...args: never[]) => T): T | undefined => {
-    const factory = this.factories.find(([key]) => key === (type as unknown));
+    const factory = this.factories.find(([key]) => key === type);
     if (!factory) return undefined;
     let cubit = this.made.get(factory[0]);
     if (!cubit) {
       cubit = factory[1]();
       this.made.set(factory[0], cubit);
     }
-    return cubit as unknown as T;
+    return cubit as T;
   };
 
   get<T>(type: abstract new (...args: never[]) => T): T {

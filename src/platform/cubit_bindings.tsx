@@ -31,7 +31,7 @@ export function CubitProvider<C extends { close(): void }>(props: ProviderProps<
   const scope = useRef<Scope>({ find: () => undefined });
   scope.current = {
     find<T>(type: CubitClass<T>): T | undefined {
-      return cubit instanceof type ? (cubit as unknown as T) : parent.find(type);
+      return cubit instanceof type ? cubit : parent.find(type);
     },
   };
   const [stable] = useState<Scope>(() => ({ find: (type) => scope.current.find(type) }));

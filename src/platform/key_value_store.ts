@@ -1,5 +1,6 @@
 /** One named box of values kept on the device. A broken, full or missing store never fails a caller: reads
  * fall back to the caller's default and writes are dropped. */
+import { isRecord } from '../utils/is_record';
 
 export type StoredValue = string | number | boolean | null;
 
@@ -16,8 +17,8 @@ class LocalStorageBox implements Box {
     private readonly storage: Storage | null,
   ) {
     const raw = this.read();
-    if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
-      for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    if (isRecord(raw)) {
+      for (const [key, value] of Object.entries(raw)) {
         if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
           this.values.set(key, value as StoredValue);
         }

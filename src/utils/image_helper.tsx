@@ -1,10 +1,8 @@
 /** Picking a picture (gallery or camera) and cropping it, for the profile photo and the order photo. */
-import { Suspense } from 'preact/compat';
 import { useContextExtensions } from '../core/extension/context_extensions';
 import { showModalDialog } from '../core/dialogs/show_modal_dialog';
 import { TapArea } from '../core/widgets/tap_area';
-import { lazyPage } from '../config/routing/create_route';
-import { PageLoading } from '../config/routing/page_loading';
+import { createRoute, lazyPage } from '../config/routing/create_route';
 import { AppSessionKeys } from '../data/repository/app_session_keys';
 import { imagePicker, type ImageSource } from '../platform/images/image_picker';
 import { CropStyle } from '../platform/images/crop_style';
@@ -94,15 +92,7 @@ export const ImageHelper = {
   async croppedImage(image: Blob, { cropStyle = CropStyle.circle }: { cropStyle?: CropStyle } = {}) {
     const navigator = AppSessionKeys.navigatorKey.current;
     if (!navigator) return null;
-    const result = await navigator.push<File>({
-      settings: null,
-      kind: 'page',
-      build: () => (
-        <Suspense fallback={<PageLoading />}>
-          <CropPage file={image} cropStyle={cropStyle} />
-        </Suspense>
-      ),
-    });
+    const result = await navigator.push<File>(createRoute(<CropPage file={image} cropStyle={cropStyle} />));
     return result instanceof File ? result : null;
   },
 };

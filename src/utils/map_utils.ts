@@ -5,6 +5,7 @@ import { latLng } from '../platform/geolocation/lat_lng';
 import { urlLauncher } from '../platform/launcher/url_launcher';
 import { getJson, MapsServiceError, webServiceUrl } from '../platform/maps_web_service';
 import type { LatLng } from './current_location';
+import { isRecord } from './is_record';
 import { logger } from './logger';
 
 export interface PolylineResult {
@@ -36,7 +37,7 @@ export async function requestDrivingRoute(origin: LatLng, destination: LatLng): 
   ]);
   const reply = await getJson(url, 'Directions');
   if (reply.status !== 200) return { points: [] };
-  const body = (reply.body && typeof reply.body === 'object' ? reply.body : {}) as Record<string, unknown>;
+  const body = isRecord(reply.body) ? reply.body : {};
   const status = typeof body.status === 'string' ? body.status : 'no status';
   const routes = Array.isArray(body.routes) ? body.routes : [];
   if (status.toLowerCase() !== 'ok' || routes.length === 0) throw new DirectionsStatusError(status);

@@ -1,5 +1,6 @@
 /** Checks of the arguments that routes hand to their pages' constructors. A wrong or missing argument is
  * refused before the page is built, so the current page stays. */
+import { isRecord } from '../../utils/is_record';
 
 export class RouteArgumentError extends Error {
   constructor(route: string, expected: string) {
@@ -14,7 +15,7 @@ export function intArg(route: string, value: unknown): number {
 }
 
 export function recordArg<T extends object>(route: string, value: unknown): T {
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
+  if (isRecord(value)) return value as T;
   throw new RouteArgumentError(route, 'a record');
 }
 

@@ -4,6 +4,7 @@ import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { settings } from '../../config/settings';
 import { stringifyJson } from '../model/json_read';
 import { AppSession } from '../repository/app_session';
+import { isRecord } from '../../utils/is_record';
 import { HttpError } from './http_error';
 import { logError, logRequest, logResponse } from './exchange_log';
 
@@ -38,10 +39,6 @@ const failureTexts: Record<'ar' | 'en', Record<Failure, string>> = {
 
 function failureText(failure: Failure): string {
   return failureTexts[AppSession.getLangKey() === 'en' ? 'en' : 'ar'][failure];
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isAbort(error: unknown): boolean {
@@ -151,6 +148,6 @@ function decode(text: string): JsonMap | null {
     throw new HttpError(failureText('badBody'), null, 'badBody', error);
   }
   if (value === null) return null;
-  if (!isJsonMap(value)) throw new HttpError(failureText('badBody'), null, 'badBody');
+  if (!isRecord(value)) throw new HttpError(failureText('badBody'), null, 'badBody');
   return value;
 }

@@ -1,4 +1,5 @@
 /** A push message as the app reads it: its data (texts only) and its optional notification part. */
+import { isRecord } from '../../utils/is_record';
 
 export interface RemoteNotification {
   readonly title: string | null;
@@ -21,23 +22,17 @@ const text = (value: unknown): string | null =>
 /** Reads a payload in the push service's shape ({data, notification, messageId | fcmMessageId}); data values
  * are kept as texts and anything that is not a record is no message. */
 export function remoteMessageOf(payload: unknown): RemoteMessage | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const record = payload as Record<string, unknown>;
+  if (!isRecord(payload)) return null;
+  const record = payload;
   const data: Record<string, string> = {};
-  if (record.data && typeof record.data === 'object' && !Array.isArray(record.data)) {
-    for (const [key, value] of Object.entries(record.data as Record<string, unknown>)) {
+  if (isRecord(record.data)) {
+    for (const [key, value] of Object.entries(record.data)) {
       const item = text(value);
       if (item !== null) data[key] = item;
     }
   }
   const part = record.notification;
-  const notification =
-    part && typeof part === 'object' && !Array.isArray(part)
-      ? {
-          title: text((part as Record<string, unknown>).title),
-          body: text((part as Record<string, unknown>).body),
-        }
-      : null;
+  const notification = isRecord(part) ? { title: text(part.title), body: text(part.body) } : null;
   return {
     messageId: text(record.messageId) ?? text(record.fcmMessageId),
     data,

@@ -2,6 +2,7 @@
  * device's registration token as a server-sent event. The token is a random id made once per device and kept
  * in the box; it is no secret, it only tells the stand-in which device a message is for. */
 import { openBox } from '../key_value_store';
+import { isRecord } from '../../utils/is_record';
 import { logger } from '../../utils/logger';
 import { takeLaunchPayload } from '../service_worker';
 import type { MessageListener, PushService } from './push_service';
@@ -34,9 +35,8 @@ export function standInMessageOf(text: string): RemoteMessage | null {
   } catch {
     return null;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
-  return remoteMessageOf('data' in record || 'notification' in record ? record : { data: record });
+  if (!isRecord(parsed)) return null;
+  return remoteMessageOf('data' in parsed || 'notification' in parsed ? parsed : { data: parsed });
 }
 
 export class StandInPushService implements PushService {
