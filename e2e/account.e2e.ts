@@ -4,6 +4,7 @@ import {
   lastResult,
   pushRoute,
   signIn,
+  stackNames,
   topRoute,
   waitForTopRoute,
   withStoredBox,
@@ -168,14 +169,6 @@ const TINY_PNG = Buffer.from(
 async function openAccountTab(page: Page) {
   await page.getByRole('button', { name: 'حسابي' }).click();
   await expect(page.locator('.account-page')).toBeVisible();
-}
-
-async function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as { appNavigator: { stack: { name: string | null }[] } }).appNavigator.stack.map(
-      (entry) => entry.name,
-    ),
-  );
 }
 
 test.describe('own account', () => {

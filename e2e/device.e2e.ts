@@ -10,9 +10,7 @@ const ADDRESS = {
 };
 
 async function currentAddress(page: Page): Promise<string | null | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { currentAddress?: { value: string | null } }).currentAddress?.value,
-  );
+  return page.evaluate(() => window.currentAddress?.value);
 }
 
 async function startAsGuest(page: Page) {

@@ -68,11 +68,11 @@ test.describe('navigation', () => {
     await page.goto('/');
     await pushRoute(page, '/Delivery');
     await page.evaluate(() => {
-      const nav = (window as unknown as { appNavigator: TestStack }).appNavigator;
+      const nav = window.appNavigator;
       void nav.push({ settings: null, kind: 'popup', build: () => 'dialog' });
     });
     await page.evaluate(() => {
-      const nav = (window as unknown as { appNavigator: TestStack }).appNavigator;
+      const nav = window.appNavigator;
       nav.pop();
       nav.pop();
       void nav.pushNamed('/cart');
@@ -87,9 +87,3 @@ test.describe('navigation', () => {
     expect(page.url()).toContain('127.0.0.1');
   });
 });
-
-interface TestStack {
-  push(route: { settings: null; kind: 'popup'; build: () => string }): Promise<unknown>;
-  pop(): boolean;
-  pushNamed(name: string): Promise<unknown>;
-}

@@ -1,18 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dev, withStoredBox } from './support';
+import { dev, topRoute, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { tabs: '551000701', support: '551000702', supportFails: '551000703' } as const;
 /** The stand-in backend's one-time code in test mode. */
 const TEST_CODE = '1234';
-
-type AppWindow = {
-  appNavigator: { top?: { name: string | null; route: { kind: string } }; stack: { name: string | null }[] };
-};
-
-function topRoute(page: Page): Promise<string | null | undefined> {
-  return page.evaluate(() => (window as unknown as AppWindow).appNavigator.top?.name);
-}
 
 async function expectTop(page: Page, name: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(name);
@@ -418,9 +410,7 @@ test.describe('launch message', () => {
     await expect(message).toHaveCount(0);
 
     await page.evaluate(() => {
-      const nav = (window as unknown as { appNavigator: { pushNamed(name: string): Promise<unknown> } })
-        .appNavigator;
-      void nav.pushNamed('/btmNavPage');
+      void window.appNavigator.pushNamed('/btmNavPage');
     });
     await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
     await page.waitForTimeout(500);

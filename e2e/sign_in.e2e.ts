@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { dev, pushRoute, withStoredBox } from './support';
+import { dev, pushRoute, stackNames, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = {
@@ -13,14 +13,6 @@ const TEST_CODE = '1234';
 /** Cross-origin calls are preceded by a preflight to the same address; only the POST is the call. */
 function isPost(request: Request, path: string): boolean {
   return request.method() === 'POST' && request.url().endsWith(path);
-}
-
-async function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as { appNavigator: { stack: { name: string | null }[] } }).appNavigator.stack.map(
-      (entry) => entry.name,
-    ),
-  );
 }
 
 /** Taps an element twice before the page can redraw, as a quick double tap does. */

@@ -23,39 +23,35 @@ export async function withStoredBox(page: Page, values: Record<string, unknown>)
   }, values);
 }
 
-interface TestNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-}
-
 /** Pushes a route on the root navigator (test builds expose it) and keeps its result in `window.lastResult`. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([routeName, routeArgs]) => {
-      const nav = (window as unknown as { appNavigator: TestNavigator }).appNavigator;
-      const w = window as unknown as { lastResult: unknown };
-      w.lastResult = 'pending';
-      void nav.pushNamed(routeName as string, routeArgs).then((result) => (w.lastResult = result));
+      window.lastResult = 'pending';
+      void window.appNavigator
+        .pushNamed(routeName as string, routeArgs)
+        .then((result) => (window.lastResult = result));
     },
     [name, args] as const,
   );
 }
 
 export async function lastResult(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as { lastResult: unknown }).lastResult);
+  return page.evaluate(() => window.lastResult);
 }
-
-type TopRoute = { appNavigator?: { top?: { name: string | null } } };
 
 /** The name of the root navigator's top entry (null for pop-ups and sheets). */
 export async function topRoute(page: Page): Promise<string | null | undefined> {
-  return page.evaluate(() => (window as unknown as TopRoute).appNavigator?.top?.name);
+  return page.evaluate(() => window.appNavigator?.top?.name);
+}
+
+/** The names of the root navigator's entries, bottom first. */
+export async function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => window.appNavigator.stack.map((entry) => entry.name));
 }
 
 export async function waitForTopRoute(page: Page, ...names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => wanted.includes((window as unknown as TopRoute).appNavigator?.top?.name ?? ''),
-    names,
-  );
+  await page.waitForFunction((wanted) => wanted.includes(window.appNavigator?.top?.name ?? ''), names);
 }
 
 /** The seeded customer, with wallet transactions, saved places and notifications of every kind. Treat it as
