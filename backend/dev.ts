@@ -3,7 +3,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { normalisePhone } from './auth';
-import { BadRequest, field, jsonBody, type AppEnv, type Backend } from './http';
+import { BadRequest, field, isJsonObject, jsonBody, type AppEnv, type Backend } from './http';
 import { EntityType, OfferStatus, OrderStatus, TripStatus, type Order, type Trip } from './model';
 import { addNotice, pushToUser } from './notify';
 import { applyAcceptance, makeOffer } from './offers';
@@ -172,9 +172,8 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
       if (value !== undefined) data[key] = value;
     }
     const part = body.notification;
-    if (part && typeof part === 'object' && !Array.isArray(part)) {
-      const { title, body: text } = part as Record<string, unknown>;
-      data.notification = { title: textOf(title), body: textOf(text) };
+    if (isJsonObject(part)) {
+      data.notification = { title: textOf(part.title), body: textOf(part.body) };
     }
     const delivered =
       token !== null

@@ -33,6 +33,10 @@ export class BadRequest extends Error {}
 
 type Json = Record<string, unknown>;
 
+export function isJsonObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The JSON object of a request; an empty body counts as {}. */
 export async function jsonBody(c: Context): Promise<Json> {
   const raw = await c.req.text();
@@ -43,10 +47,8 @@ export async function jsonBody(c: Context): Promise<Json> {
   } catch {
     throw new BadRequest('The body is not valid JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BadRequest('The body must be a JSON object');
-  }
-  return value as Json;
+  if (!isJsonObject(value)) throw new BadRequest('The body must be a JSON object');
+  return value;
 }
 
 function wrong(key: string, expected: string): never {
@@ -102,11 +104,7 @@ export const field = {
   list(o: Json, key: string): Json[] {
     const v = o[key];
     if (!Array.isArray(v)) return wrong(key, 'a list');
-    return v.map((item) =>
-      typeof item === 'object' && item !== null && !Array.isArray(item)
-        ? (item as Json)
-        : wrong(key, 'a list of objects'),
-    );
+    return v.map((item) => (isJsonObject(item) ? item : wrong(key, 'a list of objects')));
   },
 };
 
