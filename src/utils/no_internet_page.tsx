@@ -2,6 +2,7 @@ import { useState } from 'preact/compat';
 import { useContextExtensions } from '../core/extension/context_extensions';
 import { checkConnectivity } from '../platform/connectivity';
 import { CustomButton } from '../core/widgets/custom_button';
+import { assetUrl } from './assets';
 import { showRedToast } from './toast';
 import { sH } from './sizes';
 import { KAppTextStyle } from './text_styles';
@@ -15,7 +16,6 @@ export function NoInternetPage() {
   const retry = async () => {
     if (busy) return;
     setBusy(true);
-    console.info('/===/=====//==//=/=/=/=/=/=/=/=//=/=/=/=/=/=//=/=/=//=/=/=/=/=/=/=/');
     const connected = await checkConnectivity();
     if (connected) navReplaceNamedTo('/');
     else showRedToast('لا يوجد اتصال بالانترنت');
@@ -33,7 +33,7 @@ export function NoInternetPage() {
         {sH(10)}
       </div>
       <div class="no-internet__middle">
-        <img src="/assets/images/no_internet.jpg" width={200} height={200} alt="" />
+        <img src={assetUrl('assets/images/no_internet.jpg')} width={200} height={200} alt="" />
         {sH(15)}
         <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: '20px', margin: 0 }}>
           لا يوجد اتصال بالانترنت{' '}
