@@ -4,6 +4,7 @@ import { checkConnectivity } from '../platform/connectivity';
 import { CustomButton } from '../core/widgets/custom_button';
 import { assetUrl } from './assets';
 import { showRedToast } from './toast';
+import { logger } from './logger';
 import { sH } from './sizes';
 import { KAppTextStyle } from './text_styles';
 import './no_internet_page.css';
@@ -16,6 +17,7 @@ export function NoInternetPage() {
   const retry = async () => {
     if (busy) return;
     setBusy(true);
+    logger.d('/===/=====//==//=/=/=/=/=/=/=/=//=/=/=/=/=/=//=/=/=//=/=/=/=/=/=/=/');
     const connected = await checkConnectivity();
     if (connected) navReplaceNamedTo('/');
     else showRedToast('لا يوجد اتصال بالانترنت');

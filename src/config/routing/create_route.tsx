@@ -2,6 +2,7 @@ import type { ComponentChildren, ComponentType } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
 import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
 import { PageLoading } from './page_loading';
+import { PageErrorBoundary } from './page_error_boundary';
 
 /** A full-screen page route, kept alive while covered. With settings the page can read its arguments
  * through `getArgs`; without them it reads null. */
@@ -9,7 +10,11 @@ export function createRoute(page: ComponentChildren, settings?: RouteSettings): 
   return {
     settings: settings ?? null,
     kind: 'page',
-    build: () => <Suspense fallback={<PageLoading />}>{page}</Suspense>,
+    build: () => (
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      </PageErrorBoundary>
+    ),
   };
 }
 

@@ -3,10 +3,12 @@ import { useRoute } from '../../platform/navigator/navigator';
 
 interface BoundaryProps {
   readonly onError: () => void;
+  /** Shown in place of the failed content; nothing by default. */
+  readonly fallback?: ComponentChildren;
   readonly children?: ComponentChildren;
 }
 
-class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+export class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static override getDerivedStateFromError(): { failed: boolean } {
@@ -18,7 +20,7 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
 
