@@ -52,8 +52,27 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+const FIREBASE_KEYS = ['apiKey', 'authDomain', 'projectId', 'messagingSenderId', 'appId', 'vapidKey'];
+
+/** A Firebase configuration that is set but unreadable would quietly fall back to the stand-in's push
+ * stream in a release: refuse to build instead. */
+function checkFirebaseConfig(raw: string | undefined): void {
+  if (!raw) return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error('VITE_FIREBASE_CONFIG is not valid JSON');
+  }
+  const missing = FIREBASE_KEYS.filter(
+    (key) => typeof (parsed as Record<string, unknown> | null)?.[key] !== 'string',
+  );
+  if (missing.length) throw new Error(`VITE_FIREBASE_CONFIG lacks ${missing.join(', ')}`);
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
+  checkFirebaseConfig(env.VITE_FIREBASE_CONFIG);
   return {
     plugins: [preact(), contentSecurityPolicy(env)],
     resolve: {
