@@ -217,6 +217,23 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
   });
 
+  test('after the first-run pages the browser Back closes an open menu and stays on the shell', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar' });
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'اللغة العربية' }).click();
+    await page.getByRole('button', { name: 'ليس الآن' }).click();
+    await expectTop(page, '/btmNavPage');
+    await openDrawerByIcon(page);
+    await page.goBack();
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+    await expectTop(page, '/btmNavPage');
+    // With the menu closed, Back goes on to the language page beneath.
+    await page.goBack();
+    await expectTop(page, '/selectAppLang');
+  });
+
   test('each item, the social links and the policy links do what they say', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordLaunches(page);

@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useCallback } from 'preact/compat';
 import { useIsEnLang } from '../../core/widgets/kit_labels';
 import { useCubit, useCubitState } from '../../platform/cubit_bindings';
+import { useBackHandler } from '../../platform/navigator/navigator';
 import { r } from '../../utils/sizes';
 import { DrawerCubit } from './drawer_cubit';
 import { DrawerWidget } from './drawer_widget';
@@ -14,6 +16,15 @@ export function DrawerView({ mainScreen }: { readonly mainScreen: ComponentChild
   const cubit = useCubit(DrawerCubit);
   useCubitState(cubit);
   const rtl = !useIsEnLang();
+  const controller = cubit.drawerController;
+  // The system back closes an open menu before it leaves the shell, as it closes a sheet.
+  useBackHandler(
+    useCallback(() => {
+      if (!controller.isOpen()) return false;
+      controller.close();
+      return true;
+    }, [controller]),
+  );
   return (
     <ZoomDrawer
       controller={cubit.drawerController}
