@@ -36,6 +36,15 @@ function useObjectUrl(file: Blob | null): string | null {
   return url;
 }
 
+/** A field's leading icon, kept clear of the text typed beside it. */
+function FieldIcon({ path, width }: { readonly path: string; readonly width: string }) {
+  return (
+    <span style={{ display: 'flex', paddingInlineEnd: w(10) }}>
+      <AssetIcon path={path} width={width} />
+    </span>
+  );
+}
+
 export function EditProfile() {
   return (
     <CubitProvider create={() => new EditProfileCubit()}>
@@ -110,7 +119,7 @@ function EditProfileBody() {
             label={translate('name')}
             formControlName="userName"
             keyboardType="name"
-            prefix={<AssetIcon path="assets/icons/user.svg" width={w(20)} />}
+            prefix={<FieldIcon path="assets/icons/user.svg" width={w(20)} />}
             readOnly={false}
             {...fieldLook}
           />
@@ -119,7 +128,7 @@ function EditProfileBody() {
             label={translate('phone_number')}
             formControlName="phone"
             keyboardType="phone"
-            prefix={<AssetIcon path="assets/icons/mobile.svg" width={w(15)} />}
+            prefix={<FieldIcon path="assets/icons/mobile.svg" width={w(15)} />}
             readOnly
             {...fieldLook}
           />

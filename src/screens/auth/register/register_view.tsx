@@ -34,10 +34,18 @@ function RegisterBody() {
       <div
         style={{ position: 'relative', display: 'flex', justifyContent: 'center', minHeight: h(40 + 275) }}
       >
+        {/* Above the picture: its light backdrop would otherwise hide the logo's lower edge. */}
         <img
           src={assetUrl('assets/images/app_bar_logo.png')}
           alt="تافو"
-          style={{ width: w(120), height: 'auto', alignSelf: 'flex-start', marginTop: h(8) }}
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            width: w(120),
+            height: 'auto',
+            alignSelf: 'flex-start',
+            marginTop: h(8),
+          }}
         />
         <img
           src={assetUrl('assets/images/img_register.png')}
