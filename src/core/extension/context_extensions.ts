@@ -29,7 +29,7 @@ export function useContextExtensions(): ContextExtensions {
     () => ({
       navNamedTo: <T>(name: string, options?: { args?: unknown }) =>
         navigator.pushNamed<T>(name, options?.args),
-      navReplaceNamedTo: (name: string) => void navigator.replaceNamed(name),
+      navReplaceNamedTo: (name: string) => void navigator.replaceNamed(name, undefined, entry.id),
       pop: (result?: unknown) => void navigator.remove(entry.id, [result ?? null]),
       popRaw: (result?: unknown) => void navigator.remove(entry.id, result ?? null),
       getArgs: <T>() => (entry.route.settings?.arguments ?? null) as T | null,

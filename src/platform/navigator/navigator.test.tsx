@@ -93,6 +93,14 @@ describe('Navigator', () => {
     expect(state.stack.map((e) => e.name)).toEqual(['/home']);
   });
 
+  it('replaces a covered page in its place, keeping what covers it', () => {
+    const { state } = setup();
+    const first = state.stack[0]!.id;
+    act(() => void state.pushNamed('/over'));
+    act(() => void state.replaceNamed('/next', undefined, first));
+    expect(state.stack.map((e) => e.name)).toEqual(['/next', '/over']);
+  });
+
   it('draws pop-ups over the page below and lets the system back close them first', async () => {
     const { state, view } = setup();
     let popup!: Promise<unknown>;

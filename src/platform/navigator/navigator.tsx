@@ -128,11 +128,11 @@ function bindBrowserBack(root: NavigatorState): () => void {
   let guarded = false;
   let backInFlight = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const anyCanPop = () => [...mounted].some((navigator) => navigator.canPop());
+  const anyWantsBack = () => [...mounted].some((navigator) => navigator.wantsBack());
 
   const sync = () => {
     if (backInFlight) return;
-    const want = anyCanPop();
+    const want = anyWantsBack();
     if (want && !guarded) {
       history.pushState({ navGuard: true }, '');
       guarded = true;
@@ -172,8 +172,9 @@ export function useRoute(): RouteScope {
   return scope;
 }
 
-/** Lets a page take the system back first (return true to keep the page). */
-export function useBackHandler(handler: () => boolean): void {
+/** Lets a page take the system back first (return true to keep the page). While `active`, the browser's
+ * Back reaches the app even at its first page. */
+export function useBackHandler(handler: () => boolean, active = false): void {
   const { navigator, entry } = useRoute();
-  useEffect(() => navigator.addBackHandler(entry.id, handler), [navigator, entry, handler]);
+  useEffect(() => navigator.addBackHandler(entry.id, handler, active), [navigator, entry, handler, active]);
 }

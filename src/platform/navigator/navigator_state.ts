@@ -34,12 +34,19 @@ export interface NavEntry {
 /** Back handlers let a page or an inner navigator take the system back first; true means handled. */
 export type BackHandler = () => boolean;
 
+interface Registration {
+  readonly handle: BackHandler;
+  /** True while the handler has something to close (an open side menu), so the browser's Back must reach
+   * the app even at its first page. */
+  readonly active: boolean;
+}
+
 let nextId = 1;
 
 export class NavigatorState {
   private entries: NavEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly backHandlers = new Map<number, BackHandler[]>();
+  private readonly backHandlers = new Map<number, Registration[]>();
 
   constructor(private readonly generate: RouteFactory) {}
 
@@ -101,14 +108,18 @@ export class NavigatorState {
     return result;
   }
 
-  /** Replaces the top entry; the replaced one settles with null. */
-  replaceNamed<T = unknown>(name: string, args?: unknown): Promise<T | null> {
+  /** Replaces an entry (the top one unless another is named) in its place; the replaced one settles with
+   * null. A page replacing itself while something covers it keeps what covers it. */
+  replaceNamed<T = unknown>(name: string, args?: unknown, entryId?: number): Promise<T | null> {
+    const index =
+      entryId === undefined ? this.entries.length - 1 : this.entries.findIndex((item) => item.id === entryId);
+    const old = this.entries[index];
+    if (!old) return Promise.resolve(null);
     const route = this.resolve(name, args);
     if (!route) return Promise.resolve(null);
     const { entry, result } = this.entry<T>(route, name);
-    const old = this.top;
-    this.entries = [...this.entries.slice(0, -1), entry];
-    if (old) this.drop(old, null);
+    this.entries = this.entries.map((item) => (item === old ? entry : item));
+    this.drop(old, null);
     this.changed();
     return result;
   }
@@ -172,18 +183,25 @@ export class NavigatorState {
   }
 
   /** Registers a back handler for an entry; the newest one is asked first. Returns the unregister. */
-  addBackHandler(entryId: number, handler: BackHandler): () => void {
-    const list = this.backHandlers.get(entryId) ?? [];
-    list.push(handler);
-    this.backHandlers.set(entryId, list);
+  addBackHandler(entryId: number, handler: BackHandler, active = false): () => void {
+    const registration: Registration = { handle: handler, active };
+    this.backHandlers.set(entryId, [...(this.backHandlers.get(entryId) ?? []), registration]);
+    if (active) this.changed();
     return () => {
       const current = this.backHandlers.get(entryId);
       if (current)
         this.backHandlers.set(
           entryId,
-          current.filter((item) => item !== handler),
+          current.filter((item) => item !== registration),
         );
+      if (active) this.changed();
     };
+  }
+
+  /** Whether the system back would do something here: close an entry, or let an active handler act. */
+  wantsBack(): boolean {
+    const top = this.top;
+    return this.canPop() || (!!top && (this.backHandlers.get(top.id) ?? []).some((item) => item.active));
   }
 
   /** The system back: the top entry's handlers (inner navigators, pages that guard leaving) go first,
@@ -193,7 +211,7 @@ export class NavigatorState {
     if (!top) return false;
     const handlers = this.backHandlers.get(top.id) ?? [];
     for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]!()) return true;
+      if (handlers[i]!.handle()) return true;
     }
     return this.pop(null);
   }

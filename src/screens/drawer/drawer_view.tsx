@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useCallback } from 'preact/compat';
+import { useCallback, useSyncExternalStore } from 'preact/compat';
 import { useIsEnLang } from '../../core/widgets/kit_labels';
 import { useCubit, useCubitState } from '../../platform/cubit_bindings';
 import { useBackHandler } from '../../platform/navigator/navigator';
@@ -18,12 +18,17 @@ export function DrawerView({ mainScreen }: { readonly mainScreen: ComponentChild
   const rtl = !useIsEnLang();
   const controller = cubit.drawerController;
   // The system back closes an open menu before it leaves the shell, as it closes a sheet.
+  const menuOpen = useSyncExternalStore(
+    (notify) => controller.stateNotifier.subscribe(notify),
+    () => controller.stateNotifier.value === 'open',
+  );
   useBackHandler(
     useCallback(() => {
       if (!controller.isOpen()) return false;
       controller.close();
       return true;
     }, [controller]),
+    menuOpen,
   );
   return (
     <ZoomDrawer
