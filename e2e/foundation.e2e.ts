@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backendUrl, lastResult, pushRoute, withStoredBox } from './support';
+import { backendUrl, lastResult, pushRoute, waitForBackGuard, withStoredBox } from './support';
 
 test.describe('start-up', () => {
   test('opens the splash route in Arabic, right to left, when the backend answers', async ({ page }) => {
@@ -51,6 +51,7 @@ test.describe('navigation', () => {
 
     await pushRoute(page, '/orderDetails', 15);
     await expect(page.locator('[data-route="/orderDetails"]')).toBeVisible();
+    await waitForBackGuard(page);
     await page.goBack();
     await expect.poll(() => lastResult(page)).toBeNull();
     await expect(page.getByLabel('note')).toHaveValue('kept text');
@@ -78,10 +79,12 @@ test.describe('navigation', () => {
       void nav.pushNamed('/cart');
     });
     await expect(page.locator('[data-route="/cart"]')).toBeVisible();
+    await waitForBackGuard(page);
     await page.goBack();
     await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
     expect(page.url()).toContain('127.0.0.1');
     await pushRoute(page, '/Delivery');
+    await waitForBackGuard(page);
     await page.goBack();
     await expect(page.locator('[data-route="/Delivery"]')).toHaveCount(0);
     expect(page.url()).toContain('127.0.0.1');

@@ -234,6 +234,17 @@ test.describe('side drawer', () => {
     await expectTop(page, '/selectAppLang');
   });
 
+  test('on a later start, with the shell the only page, Back closes an open menu and stays in the app', async ({
+    page,
+  }) => {
+    await startAtShell(page);
+    await expect.poll(() => page.evaluate(() => window.appNavigator.stack.length)).toBe(1);
+    await openDrawerByIcon(page);
+    await page.goBack();
+    await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+    await expectTop(page, '/btmNavPage');
+  });
+
   test('each item, the social links and the policy links do what they say', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordLaunches(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}/`;
 
@@ -25,6 +25,8 @@ export async function withStoredBox(page: Page, values: Record<string, unknown>)
 
 /** Pushes a route on the root navigator (test builds expose it) and keeps its result in `window.lastResult`. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  // The navigator is exposed as the app starts; its first page is in place a moment later.
+  await page.waitForFunction(() => (window.appNavigator?.stack.length ?? 0) > 0);
   await page.evaluate(
     ([routeName, routeArgs]) => {
       window.lastResult = 'pending';
@@ -83,4 +85,12 @@ export async function signIn(
     await page.getByRole('button', { name: 'تأكيد' }).click();
   }
   await waitForTopRoute(page, '/btmNavPage');
+}
+
+/** The app turns the browser's Back into the system back once its history guard is in place, a moment after
+ * the stack changed; a test that presses Back right after a push waits for it, as no finger is that fast. */
+export async function waitForBackGuard(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { navGuard?: boolean } | null)?.navGuard === true))
+    .toBe(true);
 }
