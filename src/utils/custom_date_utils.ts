@@ -101,3 +101,13 @@ export const CustomDateUtils = {
     return format(writtenClock(text), 'dd/MM/yyyy  h:mm a', { locale: enUS });
   },
 };
+
+/** A date text for display that never fails a screen: an unreadable server date shows `fallback`. */
+export function dateTextOr(fallback: string, produce: () => string): string {
+  try {
+    return produce();
+  } catch (error) {
+    if (error instanceof RangeError) return fallback;
+    throw error;
+  }
+}

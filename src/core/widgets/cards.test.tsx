@@ -124,6 +124,10 @@ describe('orderItemFields', () => {
     });
   });
 
+  it('leaves the date empty when the server date is unreadable', () => {
+    expect(orderItemFields(order({ creationTime: 'yesterday' })).dateText).toBe('');
+  });
+
   it('gives a free-form order without store the title "طلب سريع" and empty texts', () => {
     expect(orderItemFields(order({}))).toEqual({
       storeLogoUrl: '',
@@ -157,6 +161,12 @@ describe('TripItem', () => {
     expect(screen.getByTestId('price')).toHaveTextContent('0.0 ريال');
     expect(screen.getByTestId('date-line').textContent).toBe(' - ');
     expect(screen.getAllByText('--', { selector: 'p' })).toHaveLength(2);
+  });
+
+  it('shows a card whose server date and times are unreadable, with those parts empty', () => {
+    renderTrip({ tripDate: 'soon', timeFrom: 'morning', timeTo: '25:99' });
+    expect(screen.getByTestId('date-line').textContent).toBe(' - ');
+    expect(screen.getByTestId('return-line')).toBeInTheDocument();
   });
 
   it('shows the return line only when there is a return time, even an empty one', () => {

@@ -1,5 +1,5 @@
 import type { Orders } from '../../data/model/orders_response';
-import { CustomDateUtils } from '../../utils/custom_date_utils';
+import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
 import { h, r, sp, w } from '../../utils/sizes';
 import { KAppTextStyle } from '../../utils/text_styles';
 import { AssetIcon } from './asset_icon';
@@ -30,7 +30,7 @@ export function orderItemFields(order: Orders): Omit<OrderItemProps, 'onTap'> {
     storeName: order.storeName ?? 'طلب سريع',
     storeAddress: order.storeAddressOnMap ?? '',
     amount: order.invoiceAmount ?? 0,
-    dateText: CustomDateUtils.normalFormat(order.creationTime ?? ''),
+    dateText: dateTextOr('', () => CustomDateUtils.normalFormat(order.creationTime ?? '')),
     driverDistance: order.driverDistance ?? 0,
     storeDistance: order.storeDistance ?? 0,
   };

@@ -2,7 +2,7 @@ import { useLocalizations } from '../localization/localizations_context';
 import type { Trips } from '../../data/model/get_trips_response';
 import { TripType, TripTypeExtension } from '../../enums/trip_type';
 import { TripWayTypes } from '../../enums/trip_way_types';
-import { CustomDateUtils } from '../../utils/custom_date_utils';
+import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
 import { h, r, sp, w } from '../../utils/sizes';
 import { KAppTextStyle } from '../../utils/text_styles';
 import { assetUrl } from '../../utils/assets';
@@ -65,6 +65,12 @@ const chipDate = { ...KAppTextStyle.regularTextStyle, fontSize: sp(16), fontWeig
 
 /** One trip of the client: way and trip type, the route, price, date and times, and the captain once one is
  * assigned. The whole card is one tap target. */
+/** "date - time"; a part the server sent unreadable shows empty rather than failing the card. */
+function dateLine(tripDate: string, timeFrom: string): string {
+  const date = dateTextOr('', () => CustomDateUtils.formatDate(tripDate));
+  return `${date} - ${dateTextOr('', () => CustomDateUtils.timeToAmOrPm(timeFrom))}`;
+}
+
 export function TripItem(props: TripItemProps) {
   const localizations = useLocalizations();
   const translate = (key: string) => localizations?.translate(key) ?? '';
@@ -185,7 +191,7 @@ export function TripItem(props: TripItemProps) {
             <AssetIcon path="assets/icons/clock.svg" />
             <span style={{ width: w(6), flexShrink: 0 }} />
             <span class="trip-item__line trip-item__line--wraps" data-testid="date-line" style={chipDate}>
-              {`${CustomDateUtils.formatDate(props.tripDate)} - ${CustomDateUtils.timeToAmOrPm(props.timeFrom)}`}
+              {dateLine(props.tripDate, props.timeFrom)}
             </span>
           </div>
           {hasReturn && (
@@ -213,7 +219,7 @@ export function TripItem(props: TripItemProps) {
                   <AssetIcon path="assets/icons/clock.svg" width={w(20)} height={h(20)} />
                   <span style={{ width: w(6), flexShrink: 0 }} />
                   <span class="trip-item__line" style={chipDate}>
-                    {CustomDateUtils.timeToAmOrPm(timeTo)}
+                    {dateTextOr('', () => CustomDateUtils.timeToAmOrPm(timeTo))}
                   </span>
                 </div>
               </div>

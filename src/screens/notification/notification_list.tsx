@@ -9,7 +9,7 @@ import { GeneralPopup } from '../../core/dialogs/general_popup';
 import { useRoute } from '../../platform/navigator/navigator';
 import type { NavigatorState } from '../../platform/navigator/navigator_state';
 import type { Notifications } from '../../data/model/get_notifications_response';
-import { CustomDateUtils } from '../../utils/custom_date_utils';
+import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
 import { h, sp, w } from '../../utils/sizes';
 import { KAppTextStyle } from '../../utils/text_styles';
 import { TripDetailsCubit } from '../trip_details/trip_details_cubit';
@@ -22,13 +22,8 @@ import './notification_list.css';
 const TITLE_STYLE = { ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700, color: '#1D1D1D' };
 
 /** A creation time that is not a readable date-time shows no date rather than failing the list. */
-function dateText(creationTime: string | undefined): string {
-  try {
-    return CustomDateUtils.dateAndTimeFromDate(creationTime ?? '');
-  } catch {
-    return '';
-  }
-}
+const dateText = (creationTime: string | undefined): string =>
+  dateTextOr('', () => CustomDateUtils.dateAndTimeFromDate(creationTime ?? ''));
 
 /** Opens what the entry is about; nothing waits for the page or pop-up it opens. */
 export function openNotification(entry: Notifications, navigator: NavigatorState): void {

@@ -1,7 +1,7 @@
 import { AssetIcon } from '../../core/widgets/asset_icon';
 import { useContextExtensions } from '../../core/extension/context_extensions';
 import { floatingText } from '../../data/model/json_read';
-import { CustomDateUtils } from '../../utils/custom_date_utils';
+import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
 import { h, r, sW, sp, w } from '../../utils/sizes';
 import { KAppTextStyle } from '../../utils/text_styles';
 
@@ -17,12 +17,7 @@ export interface TransactionItemProps {
 }
 
 function dateText(date: string | null): string {
-  if (date === null) return UNKNOWN;
-  try {
-    return CustomDateUtils.formatDate(date);
-  } catch {
-    return UNKNOWN;
-  }
+  return date === null ? UNKNOWN : dateTextOr(UNKNOWN, () => CustomDateUtils.formatDate(date));
 }
 
 /** One wallet transaction; a value the entry does not hold shows as "--". */
