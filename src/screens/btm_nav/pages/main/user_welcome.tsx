@@ -11,7 +11,7 @@ const WISH = { ...KAppTextStyle.regularTextStyle, fontWeight: 500, fontSize: sp(
 function Greeting({ name }: { name: string }) {
   return (
     <p class="user-welcome__hello">
-      <span style={HELLO}>اهلا بك , </span>
+      <span style={HELLO}>{'اهلا بك ,  '}</span>
       <span style={NAME}>{name}</span>
     </p>
   );
