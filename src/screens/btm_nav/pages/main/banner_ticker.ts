@@ -2,7 +2,6 @@
  * moves the index without touching the timer, so the next tick goes on from the page swiped to. */
 
 export const BANNER_TICK_MS = 6000;
-export const BANNER_SCROLL_MS = 1500;
 
 export class BannerTicker {
   currentIndex = 0;
