@@ -106,3 +106,22 @@ describe('LoginCubit.login', () => {
     expect(errorMessage(cubit)).toEqual(message);
   });
 });
+
+describe('LoginCubit request in flight', () => {
+  it('keeps the button busy and sends no second request when the consent is tapped meanwhile', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { cubit, clientRegister, navNamedTo } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    cubit.acceptTermsChanged();
+    cubit.form.controls.phone.setValue('551234567');
+    const first = cubit.login({ navNamedTo });
+    cubit.acceptTermsChanged();
+    cubit.acceptTermsChanged();
+    expect(cubit.requestUnderWay).toBe(true);
+    await cubit.login({ navNamedTo });
+    expect(clientRegister).toHaveBeenCalledTimes(1);
+    answer({ success: false });
+    await first;
+    expect(cubit.requestUnderWay).toBe(false);
+    expect(cubit.state).toBeInstanceOf(LoginErrorState);
+  });
+});

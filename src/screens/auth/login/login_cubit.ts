@@ -29,9 +29,16 @@ export class LoginCubit extends Cubit<LoginState> {
   });
   countryCode = SAUDI_DIAL_CODE;
   acceptTerms = false;
+  // A consent tap during the request emits another state; this, not the state, keeps the button disabled.
+  private requesting = false;
 
   constructor(private readonly repository: Repository = Repository.instance) {
     super(new LoginInitial());
+  }
+
+  /** True from the start of a login request until its reply has been handled. */
+  get requestUnderWay(): boolean {
+    return this.requesting;
   }
 
   acceptTermsChanged(): void {
@@ -50,18 +57,21 @@ export class LoginCubit extends Cubit<LoginState> {
       showToast('يجب الموافقة على سياسة الخصوصية');
       return;
     }
-    if (this.form.invalid || this.state instanceof LoginLoadingState) return;
+    if (this.form.invalid || this.requesting) return;
+    this.requesting = true;
     this.emit(new LoginLoadingState());
     let reply: AuthModel;
     try {
       reply = AuthModel.fromJson((await this.repository.clientRegister(this.phoneText())) ?? {});
     } catch (error) {
       logger.f('login failed', error);
+      this.requesting = false;
       this.emit(new LoginErrorState(new HttpError(errorText(error))));
       return;
     }
     // The code only proves that one was sent: it is never shown, kept or handed to the next page.
     const codeSent = typeof reply.confirmationCode === 'string';
+    this.requesting = false;
     if (codeSent) {
       const pending: AuthModel = { userId: reply.userId, phoneNumber: reply.phoneNumber };
       void context.navNamedTo('/verification', { args: pending });

@@ -13,7 +13,7 @@ import { h, r, sH, sp, w } from '../../../utils/sizes';
 import { KAppTextStyle } from '../../../utils/text_styles';
 import { showToast } from '../../../utils/toast';
 import { LoginCubit } from './login_cubit';
-import { LoginErrorState, LoginLoadingState } from './login_states';
+import { LoginErrorState } from './login_states';
 import './login_view.css';
 
 // The country list and its metadata arrive after the page; until then the default code shows.
@@ -29,7 +29,8 @@ function DialCodeFallback() {
 
 function LoginBody() {
   const cubit = useCubit(LoginCubit);
-  const state = useCubitState(cubit);
+  // Rebuilds on every state: the button and the consent icon read the cubit's fields.
+  useCubitState(cubit);
   const context = useContextExtensions();
   const { translate, navNamedTo } = context;
 
@@ -87,7 +88,7 @@ function LoginBody() {
       <CustomButton
         text="تأكيد"
         backgroundColor={AppColors.primary}
-        isLoading={state instanceof LoginLoadingState}
+        isLoading={cubit.requestUnderWay}
         onPressed={() => void cubit.login(context)}
       />
       {sH(24)}
