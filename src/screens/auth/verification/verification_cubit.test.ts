@@ -148,6 +148,47 @@ describe('VerificationCubit.verifyPhoneNumber', () => {
   });
 });
 
+describe('VerificationCubit requests in flight', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('keeps one confirmation, with the code as it was at the tap, while digits and ticks arrive', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { cubit, confirmRegistration } = setUp({
+      confirm: () => new Promise((resolve) => (answer = resolve)),
+    });
+    cubit.counter = 5;
+    cubit.countDown();
+    cubit.code.text = '1234';
+    const first = cubit.verifyPhoneNumber('966-551234567', 9);
+    cubit.code.text = '12345';
+    cubit.validVerificationCode('12345', () => '');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.state).toBeInstanceOf(ChangeCountState);
+    expect(cubit.confirming).toBe(true);
+    await cubit.verifyPhoneNumber('966-551234567', 9);
+    expect(confirmRegistration).toHaveBeenCalledTimes(1);
+    expect(confirmRegistration.mock.calls[0]![0].confirmationCode).toBe('1234');
+    answer({ success: false });
+    await first;
+    expect(cubit.confirming).toBe(false);
+  });
+
+  it('sends one resend while a typed digit changes the state meanwhile', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { cubit, resendConfirmationCode } = setUp({
+      resend: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const first = cubit.resendCode('966-551234567');
+    cubit.validVerificationCode('1', () => '');
+    await cubit.resendCode('966-551234567');
+    expect(resendConfirmationCode).toHaveBeenCalledTimes(1);
+    answer({ success: false });
+    await first;
+    void cubit.resendCode('966-551234567');
+    expect(resendConfirmationCode).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('VerificationCubit.validVerificationCode', () => {
   it.each([
     ['123', 'أدخل رمز التحقق'],

@@ -31,9 +31,17 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   readonly code = new TextEditingController();
   errorText: string | null = null;
   private ticker: ReturnType<typeof setInterval> | undefined;
+  // A typed digit or a tick emits another state during a request; these, not the state, keep each request single.
+  private confirmingCode = false;
+  private resending = false;
 
   constructor(private readonly repository: Repository = Repository.instance) {
     super(new InitialVerificationState());
+  }
+
+  /** True from the tap on the confirm button until the reply has been handled. */
+  get confirming(): boolean {
+    return this.confirmingCode;
   }
 
   init(): void {
@@ -64,7 +72,8 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   }
 
   async resendCode(phoneNumber: string): Promise<void> {
-    if (this.counter !== 0 || this.state instanceof ResendCodeLoadingState) return;
+    if (this.counter !== 0 || this.resending) return;
+    this.resending = true;
     this.emit(new ResendCodeLoadingState());
     let model: AuthModel;
     try {
@@ -72,9 +81,11 @@ export class VerificationCubit extends Cubit<VerificationStates> {
       model = AuthModel.fromJson((await this.repository.resendConfirmationCode(phoneNumber)) ?? {});
     } catch (error) {
       logger.e('resend failed', error);
+      this.resending = false;
       this.emit(new ErrorState(new HttpError('Unkown Error')));
       return;
     }
+    this.resending = false;
     if (model.success === true) {
       this.counter = RESEND_WAIT_SECONDS;
       this.countDown();
@@ -85,23 +96,28 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   }
 
   async verifyPhoneNumber(phoneNumber: string, userId: number): Promise<void> {
-    if (this.code.text === '' || this.state instanceof VerificationCodeLoadingState) return;
+    // The code as it stood at the tap: digits typed while the push token is looked up are not sent.
+    const code = this.code.text;
+    if (code === '' || this.confirmingCode) return;
+    this.confirmingCode = true;
     this.emit(new VerificationCodeLoadingState());
     let model: AuthModel;
     try {
       const token = (await getPushToken()) ?? null;
       const body = new ConfirmRegisterBody({
         phoneNumber,
-        confirmationCode: this.code.text,
+        confirmationCode: code,
         registrationToken: token,
         userId,
       });
       model = AuthModel.fromJson((await this.repository.confirmRegistration(body)) ?? {});
     } catch (error) {
       logger.e('code confirmation failed', error);
+      this.confirmingCode = false;
       this.emit(new ErrorState(new HttpError(errorText(error))));
       return;
     }
+    this.confirmingCode = false;
     if (model.success === true) {
       AppSession.sessionUser = model;
       this.emit(new VerificationCodeSuccessState(model));

@@ -15,12 +15,7 @@ import { showToast } from '../../../utils/toast';
 import { closeSignInPages } from '../sign_in_pages';
 import { CodeCells } from './code_cells';
 import { CODE_LENGTH, VerificationCubit } from './verification_cubit';
-import {
-  ErrorState,
-  ResendCodeLoadingState,
-  VerificationCodeLoadingState,
-  VerificationCodeSuccessState,
-} from './verification_states';
+import { ErrorState, ResendCodeLoadingState, VerificationCodeSuccessState } from './verification_states';
 
 /** "00:" and the seconds, at least two digits. */
 export function countdownText(counter: number): string {
@@ -101,7 +96,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
             text="تحقق"
             width={w(185)}
             backgroundColor={AppColors.primary}
-            isLoading={state instanceof VerificationCodeLoadingState}
+            isLoading={cubit.confirming}
             onPressed={() => void cubit.verifyPhoneNumber(phoneNumber, user.userId ?? 0)}
           />
         </div>
