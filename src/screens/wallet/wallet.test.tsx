@@ -1,0 +1,29 @@
+import { act, screen } from '@testing-library/preact';
+import { renderInApp } from '../../core/widgets/kit_test_harness';
+import { Repository } from '../../data/repository/repository';
+import { Wallet } from './wallet';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Wallet', () => {
+  it.each([
+    ['a refused reply without transactions', { success: false }],
+    ['an empty list', { success: true, walletTransactions: [] }],
+  ])('shows the balance card and the placeholder for %s', async (_name, reply) => {
+    vi.spyOn(Repository.instance, 'getUserWallet').mockResolvedValue(reply);
+    renderInApp({ '/': () => <Wallet /> });
+    await vi.waitFor(() => expect(screen.getByTestId('wallet-balance')).toBeInTheDocument());
+    expect(document.querySelector('img[src$="empty_folder.png"]')).not.toBeNull();
+    expect(document.querySelector('.transaction-item')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays on the spinner after a failure', async () => {
+    const call = vi.spyOn(Repository.instance, 'getUserWallet').mockRejectedValue(new Error('offline'));
+    renderInApp({ '/': () => <Wallet /> });
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+  });
+});
