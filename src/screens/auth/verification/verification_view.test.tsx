@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { renderInApp } from '../../../core/widgets/kit_test_harness';
+import { AppSession } from '../../../data/repository/app_session';
+import { Repository } from '../../../data/repository/repository';
+import { VerificationView } from './verification_view';
+
+const flush = () => act(async () => {});
+
+const pages = {
+  '/': () => <p>home</p>,
+  '/login': () => <p>login</p>,
+  '/verification': () => <VerificationView user={{ userId: 9, phoneNumber: '966-551234567' }} />,
+  '/register': () => <p>register</p>,
+};
+
+async function confirmWith(reply: unknown) {
+  vi.spyOn(Repository.instance, 'confirmRegistration').mockResolvedValue(reply as never);
+  const harness = renderInApp(pages);
+  const asked = harness.navigator.pushNamed('/login');
+  act(() => void harness.navigator.pushNamed('/verification'));
+  await flush();
+  fireEvent.input(screen.getByRole('textbox'), { target: { value: '1234' } });
+  fireEvent.click(screen.getByRole('button', { name: 'تحقق' }));
+  await flush();
+  return { ...harness, asked };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppSession.sessionUser = null;
+});
+
+describe('VerificationView after a confirmed code', () => {
+  it.each([
+    ['a name', { success: true, accessToken: 'tok', name: 'سارة' }],
+    [
+      'an empty name and the name confirmed',
+      { success: true, accessToken: 'tok', name: '', nameConfirmed: true },
+    ],
+  ])('closes itself and the login page for a reply with %s', async (_, reply) => {
+    const { names, asked } = await confirmWith(reply);
+    expect(names()).toEqual(['/']);
+    await expect(asked).resolves.toEqual([null]);
+    expect(AppSession.userIsLogin()).toBe(true);
+  });
+
+  it('asks for the name above itself when the reply has none', async () => {
+    const { names } = await confirmWith({ success: true, accessToken: 'tok', name: '' });
+    expect(names()).toEqual(['/', '/login', '/verification', '/register']);
+  });
+});
+
+describe('VerificationView without a phone number', () => {
+  it('names the registered number and sends an empty one', async () => {
+    const resend = vi
+      .spyOn(Repository.instance, 'resendConfirmationCode')
+      .mockResolvedValue({ success: false });
+    const { navigator } = renderInApp({ ...pages, '/verification': () => <VerificationView user={{}} /> });
+    act(() => void navigator.pushNamed('/verification'));
+    await flush();
+    expect(screen.getByText('المسجل')).toBeInTheDocument();
+    expect(screen.queryByRole('timer')).toBeNull();
+    // Translations are not loaded here: the resend row is the button that is not "تحقق".
+    const resendRow = screen.getAllByRole('button').find((button) => button.textContent !== 'تحقق')!;
+    fireEvent.click(resendRow);
+    await flush();
+    expect(resend).toHaveBeenCalledExactlyOnceWith('');
+  });
+});
