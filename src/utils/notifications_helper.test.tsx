@@ -47,8 +47,9 @@ class FakePush implements PushService {
 }
 
 const shown: { title: string | null; body: string | null; channel: string }[] = [];
+let localTap: Parameters<LocalNotifications['initialize']>[0] = () => undefined;
 const fakeNotifications: LocalNotifications = {
-  initialize: async () => undefined,
+  initialize: async (onTap) => void (localTap = onTap),
   createNotificationChannel: async () => undefined,
   show: async (_id, title, body, channel) => void shown.push({ title, body, channel: channel.id }),
 };
@@ -192,6 +193,19 @@ describe('init', () => {
     await flush();
     expect(screen.getByText('من الخلفية')).toBeInTheDocument();
     expect(shown).toEqual([]);
+  });
+
+  it("hands a tapped local notification's payload to the stream and changes nothing else", async () => {
+    const app = renderInApp(pages);
+    const payloads = new BroadcastStream<string | null>();
+    const received: (string | null)[] = [];
+    payloads.listen((payload) => received.push(payload));
+    await new NotificationsHelper(highImportanceChannel, payloads).init();
+    act(() => localTap({ id: '5', actionId: null, payload: 'p' }));
+    await flush();
+    expect(received).toEqual(['p']);
+    expect(app.names()).toEqual(['/']);
+    expect(AppSession.sessionUser).not.toBeNull();
   });
 });
 

@@ -20,6 +20,18 @@ describe('NotificationList', () => {
     expect(await screen.findByRole('button', { name: 'حسنا' })).toBeInTheDocument();
   });
 
+  it('asks once and shows every entry of the reply, in its order', async () => {
+    const asked = vi.spyOn(Repository.instance, 'getNotifications').mockResolvedValue({
+      success: true,
+      notifications: Array.from({ length: 50 }, (_, index) => ({ data: { message: `n${index}` } })),
+    });
+    renderInApp({ '/': () => <NotificationList /> });
+    await vi.waitFor(() => expect(document.querySelectorAll('.notification-item')).toHaveLength(50));
+    const items = [...document.querySelectorAll('.notification-item')];
+    expect(items.map((item) => item.textContent)).toEqual(items.map((_, index) => `n${index}`));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused reply without a list', () => Promise.resolve({ success: false })],
     ['an empty list', () => Promise.resolve({ success: true, notifications: [] })],
