@@ -23,17 +23,15 @@ export function AddTripDialog() {
   const { pop, navNamedTo } = useContextExtensions();
   const trips = useCubit(ClientTripSubscriptionCubit);
 
-  // The page goes on top before the pop-up leaves, so the stack never passes through the shell alone on
-  // the way (which would drop the browser's Back entry for the page).
   const requestTrip = () => {
+    pop();
     trips.clearTripData();
     void navNamedTo('/SelectTripDestinationScreen', { args: { type: TripActionType.request } });
-    pop();
   };
 
   const requestMultiTrips = () => {
-    void navNamedTo('/setup_multi_trips');
     pop();
+    void navNamedTo('/setup_multi_trips');
   };
 
   return (
