@@ -10,6 +10,7 @@ import { BroadcastStream } from './platform/broadcast_stream';
 import { highImportanceChannel, NotificationsHelper } from './utils/notifications_helper';
 import { logger } from './utils/logger';
 import { App, createAppCubits } from './app';
+import { AppLocalizationDelegate } from './core/localization/app_localizations';
 import './styles/fonts.css';
 import './styles/global.css';
 
@@ -27,6 +28,7 @@ export async function main(root: HTMLElement): Promise<void> {
   Cubit.observer = new MyBlocObserver();
   await step('push service', () => initPushService(), null);
   await step('app_box', () => AppSession.openAppBox(), undefined);
+  void AppLocalizationDelegate.load(AppSession.getLangKey() === 'en' ? 'en' : 'ar');
   const connected = await step('connectivity', () => checkConnectivity(), false);
   const initialRoute = connected ? '/' : '/noInternetPage';
   logger.d(`routeName: ${initialRoute}`);

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizationDelegate, AppLocalizations } from './app_localizations';
 
 const answer = (body: string, status = 200) =>
   (() => Promise.resolve(new Response(body, { status }))) as unknown as typeof fetch;
@@ -24,5 +24,24 @@ describe('AppLocalizations', () => {
     await table.load(fetcher);
     expect(table.translate('welcome')).toBe('');
     expect(table.isEnLocale).toBe(true);
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads a table once per language, and again after a failed read', async () => {
+    const fetcher = vi
+      .fn<typeof fetch>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(new Response(JSON.stringify({ welcome: 'Welcome' })));
+    vi.stubGlobal('fetch', fetcher);
+    const failed = await AppLocalizationDelegate.load('en');
+    expect(failed.translate('welcome')).toBe('');
+    const first = await AppLocalizationDelegate.load('en');
+    const second = await AppLocalizationDelegate.load('en');
+    expect(first.translate('welcome')).toBe('Welcome');
+    expect(second).toBe(first);
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,7 +21,8 @@ export class AppLocalizations {
     return this.table.get(key) ?? '';
   }
 
-  async load(fetcher: typeof fetch = fetch): Promise<void> {
+  /** Returns whether the table could be read; a failure leaves it empty. */
+  async load(fetcher: typeof fetch = fetch): Promise<boolean> {
     try {
       const response = await fetcher(`${import.meta.env.BASE_URL}assets/lang/${this.locale}.json`);
       if (!response.ok) throw new Error(`status ${response.status}`);
@@ -32,21 +33,34 @@ export class AppLocalizations {
         if (value !== null && value !== undefined) table.set(key, String(value));
       }
       this.table = table;
+      return true;
     } catch (error) {
       logger.e(`Translations for "${this.locale}" could not be loaded`, error);
       this.table = new Map();
+      return false;
     }
   }
 }
+
+const loaded = new Map<LanguageCode, Promise<AppLocalizations>>();
 
 export const AppLocalizationDelegate = {
   isSupported(code: string): code is LanguageCode {
     return (AppLocalizationSetup.supportedLocales as readonly string[]).includes(code);
   },
-  async load(code: LanguageCode): Promise<AppLocalizations> {
-    const localizations = new AppLocalizations(code);
-    await localizations.load();
-    return localizations;
+  /** One read per language and run; start-up asks early so the table arrives while it checks the
+   * connection. A table that could not be read is asked for again next time. */
+  load(code: LanguageCode): Promise<AppLocalizations> {
+    let pending = loaded.get(code);
+    if (!pending) {
+      const localizations = new AppLocalizations(code);
+      pending = localizations.load().then((ok) => {
+        if (!ok) loaded.delete(code);
+        return localizations;
+      });
+      loaded.set(code, pending);
+    }
+    return pending;
   },
 };
 
