@@ -26,6 +26,10 @@ function SupportBody() {
   const state = useCubitState(cubit);
   const { pop } = useContextExtensions();
   const loading = state instanceof ContactUsLoadingState;
+  // The Enter key and the button send the same way, and never twice while a message is on its way.
+  const send = () => {
+    if (!loading) void cubit.createMessage({ pop: () => pop() });
+  };
 
   return (
     <div class="support-view">
@@ -42,7 +46,7 @@ function SupportBody() {
               noValidate
               onSubmit={(event) => {
                 event.preventDefault();
-                if (!loading) void cubit.createMessage({ pop: () => pop() });
+                send();
               }}
             >
               <CustomReactiveTextField
@@ -84,7 +88,7 @@ function SupportBody() {
                 radius={r(20)}
                 marginHorizontal={w(70)}
                 isLoading={loading}
-                onPressed={() => void cubit.createMessage({ pop: () => pop() })}
+                onPressed={send}
               />
             </form>
           </ReactiveForm>
