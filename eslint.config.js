@@ -2,6 +2,44 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** The layers of `src/`, bottom first; a folder may import its own layer and those below it. core and
+ * utils are one layer: the kit draws with the helpers and the helpers open the kit's dialogs. */
+const layers = [['base'], ['platform'], ['enums'], ['data'], ['core', 'utils'], ['screens'], ['config']];
+// Tests prove a module from above: they may import whatever they set up.
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const rootFiles = ['app', 'app_cubits', 'bloc_obs', 'main'];
+const outside = {
+  group: ['**/backend/**', '**/e2e/**'],
+  message: 'The app never imports the stand-in or the journeys.',
+};
+
+const above = (index) => [...layers.slice(index + 1).flat(), ...rootFiles];
+const restrict = (folders, message) => ({
+  patterns: [
+    outside,
+    { group: ['../*', '../../*'], message: 'Import from another folder through "@/".' },
+    ...(folders.length ? [{ group: folders.map((folder) => `@/${folder}/**`), message }] : []),
+  ],
+  paths: rootFiles.map((name) => ({ name: `@/${name}`, message })),
+});
+
+const layerRules = layers.map((folders, index) => ({
+  files: folders.map((folder) => `src/${folder}/**`),
+  ignores: tests,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      restrict(
+        above(index).filter((name) => !rootFiles.includes(name)),
+        `${folders.join(' and ')} may import only ${layers
+          .slice(0, index + 1)
+          .flat()
+          .join(', ')}.`,
+      ),
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.reports', 'public'],
@@ -12,7 +50,18 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: ['**/backend/**', '**/e2e/**'] }],
+      'no-restricted-imports': ['error', { patterns: [outside] }],
+    },
+  },
+  ...layerRules,
+  {
+    // The push message handler is the application's wiring: it opens the screens that messages name.
+    files: ['src/utils/notifications_helper.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrict(['config'], 'The push handler may not import the route table.'),
+      ],
     },
   },
   {

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
@@ -76,7 +77,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [preact(), contentSecurityPolicy(env)],
     resolve: {
-      alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
+      alias: {
+        '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}`,
+        react: 'preact/compat',
+        'react-dom': 'preact/compat',
+      },
     },
     build: { target: 'es2022', sourcemap: false, manifest: true },
     test: {

@@ -12,14 +12,14 @@ import {
   AppLocalizationDelegate,
   setActiveLocalizations,
   type AppLocalizations,
-} from './core/localization/app_localizations';
+} from './platform/localization/app_localizations';
 import { LocalizationsContext } from './core/localization/localizations_context';
 import { KAppRoutes } from './config/routing/k_app_routes';
 import { AppSessionKeys } from './data/repository/app_session_keys';
 import { ToastHost } from './utils/toast_host';
-import { settings } from './config/settings';
+import { settings } from './base/settings';
 import { applySystemChrome } from './platform/system_chrome';
-import { currentAddress } from './utils/current_location';
+import { currentAddress } from './platform/geolocation/current_location';
 
 /** Made once per page load: the registry lives as long as the application. */
 export function createAppCubits(): AppCubits {

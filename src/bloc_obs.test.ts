@@ -1,6 +1,6 @@
 import { Cubit } from './platform/cubit';
 import { MyBlocObserver } from './bloc_obs';
-import { logger, maskSecrets } from './utils/logger';
+import { logger, maskSecrets } from './base/logger';
 
 class SignedIn {
   constructor(readonly accessToken: string) {}

@@ -1,5 +1,5 @@
 import type { CubitObserver, ObservedCubit } from './platform/cubit';
-import { logger } from './utils/logger';
+import { logger } from './base/logger';
 
 const typeOf = (value: unknown): string =>
   value !== null && typeof value === 'object' ? value.constructor.name : String(value);

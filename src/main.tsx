@@ -8,9 +8,9 @@ import { initPushService } from './platform/push/push_service';
 import { registerServiceWorker } from './platform/service_worker';
 import { BroadcastStream } from './platform/broadcast_stream';
 import { highImportanceChannel, NotificationsHelper } from './utils/notifications_helper';
-import { logger } from './utils/logger';
+import { logger } from './base/logger';
 import { App, createAppCubits } from './app';
-import { AppLocalizationDelegate } from './core/localization/app_localizations';
+import { AppLocalizationDelegate } from './platform/localization/app_localizations';
 import './styles/fonts.css';
 import './styles/global.css';
 

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/base/settings';
 
 /** Whether the backend can be reached: a network interface being up is not enough. Any answer, whatever its
  * status, counts as reachable; a transport failure or no answer within the time limit counts as offline. */

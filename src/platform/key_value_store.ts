@@ -1,6 +1,6 @@
 /** One named box of values kept on the device. A broken, full or missing store never fails a caller: reads
  * fall back to the caller's default and writes are dropped. */
-import { isRecord } from '../utils/is_record';
+import { isRecord } from '@/base/is_record';
 
 export type StoredValue = string | number | boolean | null;
 

@@ -1,6 +1,6 @@
 /** The application's one service worker (public/sw.js): it keeps the app shell for starts without a network
  * and carries the push and notification-tap handlers. Messages from it are taken only from that worker. */
-import { logger } from '../utils/logger';
+import { logger } from '@/base/logger';
 
 const SCRIPT = `${import.meta.env.BASE_URL}sw.js`;
 /** Marks our worker's messages; anything else posted to the page is ignored. */

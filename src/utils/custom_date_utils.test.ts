@@ -1,4 +1,4 @@
-import { AppSession } from '../data/repository/app_session';
+import { AppSession } from '@/data/repository/app_session';
 import { CustomDateUtils as D } from './custom_date_utils';
 
 /** Winter offsets (minutes west of UTC, as getTimezoneOffset reports them) of the zones used below. */

@@ -2,7 +2,7 @@
  * am/pm marker follow the application's language, read on every call; numbers are always ASCII digits. */
 import { addMinutes, format, isValid, parse, parseISO } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
-import { AppSession } from '../data/repository/app_session';
+import { AppSession } from '@/data/repository/app_session';
 
 /** A picked time of day: hour 0 to 23, minute 0 to 59. */
 export interface TimeOfDay {

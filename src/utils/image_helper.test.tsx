@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { renderInApp } from '../core/widgets/kit_test_harness';
-import { setImagePicker, type ImageSource } from '../platform/images/image_picker';
+import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { setImagePicker, type ImageSource } from '@/platform/images/image_picker';
 import { ImageHelper } from './image_helper';
 
 const photo = new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });

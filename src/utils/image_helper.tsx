@@ -1,19 +1,20 @@
 /** Picking a picture (gallery or camera) and cropping it, for the profile photo and the order photo. */
-import { useContextExtensions } from '../core/extension/context_extensions';
-import { showModalDialog } from '../core/dialogs/show_modal_dialog';
-import { TapArea } from '../core/widgets/tap_area';
-import { createRoute, lazyPage } from '../config/routing/create_route';
-import { AppSessionKeys } from '../data/repository/app_session_keys';
-import { imagePicker, type ImageSource } from '../platform/images/image_picker';
-import { CropStyle } from '../platform/images/crop_style';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { showModalDialog } from '@/core/dialogs/show_modal_dialog';
+import { TapArea } from '@/core/widgets/tap_area';
+import { createRoute } from '@/core/routing/create_route';
+import { lazyPage } from '@/platform/navigator/lazy_page';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { imagePicker, type ImageSource } from '@/platform/images/image_picker';
+import { CropStyle } from '@/platform/images/crop_style';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { AppColors } from './colors';
 import { h, r, sH } from './sizes';
 import { KAppTextStyle } from './text_styles';
 
-export { CropStyle } from '../platform/images/crop_style';
+export { CropStyle } from '@/platform/images/crop_style';
 
-const CropPage = lazyPage(() => import('../platform/images/crop_page').then((m) => m.CropPage));
+const CropPage = lazyPage(() => import('@/core/image_crop/crop_page').then((m) => m.CropPage));
 
 /** The pick started by the dialog's tap: the file chooser opens only within the user's own tap. */
 let pendingPick: Promise<File | null> | null = null;

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/base/settings';
 import { backendImageUrl } from './image_url';
 
 describe('backendImageUrl', () => {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/base/settings';
 
 const ABSOLUTE = /^(?:https?:|blob:|data:image\/)/i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;

@@ -1,4 +1,4 @@
-import { allowedExternalUrl, setUrlLauncher } from '../platform/launcher/url_launcher';
+import { allowedExternalUrl, setUrlLauncher } from '@/platform/launcher/url_launcher';
 import { currentToast } from './toast';
 import { LinkLauncher } from './link_launcher';
 

@@ -1,6 +1,6 @@
 /** Opens links, the dialler and WhatsApp chats for the screens. */
-import { settings } from '../config/settings';
-import { urlLauncher } from '../platform/launcher/url_launcher';
+import { settings } from '@/base/settings';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
 import { toEnglishNumbers } from './texts';
 import { showToast } from './toast';
 

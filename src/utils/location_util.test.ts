@@ -1,13 +1,13 @@
-import { resetBoxesForTest } from '../platform/key_value_store';
-import { setGeocoderService, type Geocoder, type Placemark } from '../platform/geocoding/geocoder';
+import { resetBoxesForTest } from '@/platform/key_value_store';
+import { setGeocoderService, type Geocoder, type Placemark } from '@/platform/geocoding/geocoder';
 import {
   setGeolocationService,
   type DevicePosition,
   type GeolocationService,
   type LocationPermission,
-} from '../platform/geolocation/geolocation_service';
-import { AppSession } from '../data/repository/app_session';
-import { currentAddress, currentLatLng } from './current_location';
+} from '@/platform/geolocation/geolocation_service';
+import { AppSession } from '@/data/repository/app_session';
+import { currentAddress, currentLatLng } from '@/platform/geolocation/current_location';
 import { formatAddress, LocationUtil } from './location_util';
 
 const placemark = (street: string): Placemark => ({

@@ -1,11 +1,12 @@
 /** The device's position and its address text, taken once at start-up into `currentLatLng` and
  * `currentAddress`, and address look-ups for any point in the application's language. */
-import { AppSession } from '../data/repository/app_session';
-import { geocoderService, NoResultFoundError, type Placemark } from '../platform/geocoding/geocoder';
-import { geolocationService, type DevicePosition } from '../platform/geolocation/geolocation_service';
-import { latLng as mapPoint } from '../platform/geolocation/lat_lng';
-import { currentAddress, currentLatLng, type LatLng } from './current_location';
-import { logger } from './logger';
+import { AppSession } from '@/data/repository/app_session';
+import { geocoderService, NoResultFoundError, type Placemark } from '@/platform/geocoding/geocoder';
+import { geolocationService, type DevicePosition } from '@/platform/geolocation/geolocation_service';
+import { latLng as mapPoint } from '@/platform/geolocation/lat_lng';
+import { currentAddress, currentLatLng } from '@/platform/geolocation/current_location';
+import type { LatLng } from '@/platform/geolocation/lat_lng';
+import { logger } from '@/base/logger';
 
 export class LocationPermissionsDeniedError extends Error {
   constructor() {

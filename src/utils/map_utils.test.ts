@@ -1,5 +1,5 @@
 import { encode } from '@googlemaps/polyline-codec';
-import { setUrlLauncher } from '../platform/launcher/url_launcher';
+import { setUrlLauncher } from '@/platform/launcher/url_launcher';
 import { MapUtils, requestDrivingRoute } from './map_utils';
 
 const RIYADH = { lat: 24.7136, lng: 46.6753 };

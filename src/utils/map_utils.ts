@@ -1,12 +1,12 @@
 /** Driving routes from the directions web service, and the maps search link of a point. */
 import { decode } from '@googlemaps/polyline-codec';
-import { settings } from '../config/settings';
-import { latLng } from '../platform/geolocation/lat_lng';
-import { urlLauncher } from '../platform/launcher/url_launcher';
-import { getJson, MapsServiceError, webServiceUrl } from '../platform/maps_web_service';
-import type { LatLng } from './current_location';
-import { isRecord } from './is_record';
-import { logger } from './logger';
+import { settings } from '@/base/settings';
+import { latLng } from '@/platform/geolocation/lat_lng';
+import { urlLauncher } from '@/platform/launcher/url_launcher';
+import { getJson, MapsServiceError, webServiceUrl } from '@/platform/maps_web_service';
+import type { LatLng } from '@/platform/geolocation/lat_lng';
+import { isRecord } from '@/base/is_record';
+import { logger } from '@/base/logger';
 
 export interface PolylineResult {
   /** The first route's points in travel order, as the service encodes them. */

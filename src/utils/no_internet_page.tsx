@@ -1,10 +1,10 @@
 import { useState } from 'preact/compat';
-import { useContextExtensions } from '../core/extension/context_extensions';
-import { checkConnectivity } from '../platform/connectivity';
-import { CustomButton } from '../core/widgets/custom_button';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { checkConnectivity } from '@/platform/connectivity';
+import { CustomButton } from '@/core/widgets/custom_button';
 import { assetUrl } from './assets';
 import { showRedToast } from './toast';
-import { logger } from './logger';
+import { logger } from '@/base/logger';
 import { sH } from './sizes';
 import { KAppTextStyle } from './text_styles';
 import './no_internet_page.css';

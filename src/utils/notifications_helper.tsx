@@ -1,17 +1,17 @@
 /** Push messages and local notifications: each message's type becomes a pop-up, a logout or the way to a
  * price-offers page on the root navigator; messages received in front also show as system notifications. */
-import { GeneralPopup } from '../core/dialogs/general_popup';
-import { showPopup } from '../core/dialogs/show_popup';
-import { useContextExtensions } from '../core/extension/context_extensions';
-import { AppSession } from '../data/repository/app_session';
-import { AppSessionKeys } from '../data/repository/app_session_keys';
-import { BroadcastStream } from '../platform/broadcast_stream';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { localNotifications, type NotificationChannel } from '../platform/notifications/local_notifications';
-import { pushService } from '../platform/push/push_service';
-import type { RemoteMessage, RemoteNotification } from '../platform/push/remote_message';
-import { RateTripPopup } from '../screens/rate_trip/rate_trip_popup';
-import { logger } from './logger';
+import { GeneralPopup } from '@/core/dialogs/general_popup';
+import { showPopup } from '@/core/dialogs/show_popup';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { BroadcastStream } from '@/platform/broadcast_stream';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
+import { pushService } from '@/platform/push/push_service';
+import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
+import { RateTripPopup } from '@/screens/rate_trip/rate_trip_popup';
+import { logger } from '@/base/logger';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',

@@ -1,13 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
-import type { AuthModel } from '../../data/model/auth_model';
-import { logger } from '../../utils/logger';
-import { createRoute, lazyPage } from './create_route';
+import type { AppRoute, RouteSettings } from '@/platform/navigator/navigator_state';
+import type { AuthModel } from '@/data/model/auth_model';
+import { logger } from '@/base/logger';
+import { createRoute } from '@/core/routing/create_route';
+import { lazyPage } from '@/platform/navigator/lazy_page';
 import { intArg, recordArg, trackArgs } from './route_arguments';
 import { TemporaryPage } from './temporary_page';
-import { NoInternetPage } from '../../utils/no_internet_page';
-import { SplashPage } from '../../screens/splash/splash_page';
-import { BottomNavPage } from '../../screens/btm_nav/btm_nav_page';
+import { NoInternetPage } from '@/utils/no_internet_page';
+import { SplashPage } from '@/screens/splash/splash_page';
+import { BottomNavPage } from '@/screens/btm_nav/btm_nav_page';
 
 type Builder = (settings: RouteSettings) => AppRoute;
 
@@ -29,39 +30,31 @@ const plain =
   (settings) =>
     createRoute(page(settings));
 
-const SelectLang = lazyPage(() => import('../../screens/select_lang/select_lang').then((m) => m.SelectLang));
-const FirstIntro = lazyPage(() =>
-  import('../../screens/intro_screens/first_intro').then((m) => m.FirstIntro),
-);
-const SecondIntro = lazyPage(() =>
-  import('../../screens/intro_screens/second_intro').then((m) => m.SecondIntro),
-);
-const ThirdIntro = lazyPage(() =>
-  import('../../screens/intro_screens/third_intro').then((m) => m.ThirdIntro),
-);
-const LoginView = lazyPage(() => import('../../screens/auth/login/login_view').then((m) => m.LoginView));
+const SelectLang = lazyPage(() => import('@/screens/select_lang/select_lang').then((m) => m.SelectLang));
+const FirstIntro = lazyPage(() => import('@/screens/intro_screens/first_intro').then((m) => m.FirstIntro));
+const SecondIntro = lazyPage(() => import('@/screens/intro_screens/second_intro').then((m) => m.SecondIntro));
+const ThirdIntro = lazyPage(() => import('@/screens/intro_screens/third_intro').then((m) => m.ThirdIntro));
+const LoginView = lazyPage(() => import('@/screens/auth/login/login_view').then((m) => m.LoginView));
 const RegisterView = lazyPage(() =>
-  import('../../screens/auth/register/register_view').then((m) => m.RegisterView),
+  import('@/screens/auth/register/register_view').then((m) => m.RegisterView),
 );
 const VerificationView = lazyPage(() =>
-  import('../../screens/auth/verification/verification_view').then((m) => m.VerificationView),
+  import('@/screens/auth/verification/verification_view').then((m) => m.VerificationView),
 );
-const EditProfile = lazyPage(() =>
-  import('../../screens/edit_profile/edit_profile').then((m) => m.EditProfile),
-);
-const Wallet = lazyPage(() => import('../../screens/wallet/wallet').then((m) => m.Wallet));
+const EditProfile = lazyPage(() => import('@/screens/edit_profile/edit_profile').then((m) => m.EditProfile));
+const Wallet = lazyPage(() => import('@/screens/wallet/wallet').then((m) => m.Wallet));
 const SavedPlacesScreen = lazyPage(() =>
-  import('../../screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
+  import('@/screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
 );
 const SupportView = lazyPage(() =>
-  import('../../screens/drawer/support/support_view').then((m) => m.SupportView),
+  import('@/screens/drawer/support/support_view').then((m) => m.SupportView),
 );
-const TermsView = lazyPage(() => import('../../screens/terms/terms_view').then((m) => m.TermsView));
+const TermsView = lazyPage(() => import('@/screens/terms/terms_view').then((m) => m.TermsView));
 const NotificationList = lazyPage(() =>
-  import('../../screens/notification/notification_list').then((m) => m.NotificationList),
+  import('@/screens/notification/notification_list').then((m) => m.NotificationList),
 );
 const CancellationPolicyView = lazyPage(() =>
-  import('../../screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
+  import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
 
 const rootRoutes = new Map<string, Builder>([

@@ -1,6 +1,6 @@
 /** Checks of the arguments that routes hand to their pages' constructors. A wrong or missing argument is
  * refused before the page is built, so the current page stays. */
-import { isRecord } from '../../utils/is_record';
+import { isRecord } from '@/base/is_record';
 
 export class RouteArgumentError extends Error {
   constructor(route: string, expected: string) {

@@ -1,4 +1,4 @@
-import { useContextExtensions } from '../../core/extension/context_extensions';
+import { useContextExtensions } from '@/core/extension/context_extensions';
 
 /** Stands in for a page whose screen is not built yet: shows its route name and argument. */
 export function TemporaryPage({ name, argument }: { name: string; argument?: unknown }) {

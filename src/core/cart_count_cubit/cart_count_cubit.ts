@@ -1,5 +1,5 @@
-import { Cubit } from '../../platform/cubit';
-import { AppSession } from '../../data/repository/app_session';
+import { Cubit } from '@/platform/cubit';
+import { AppSession } from '@/data/repository/app_session';
 
 export abstract class CartCountState {}
 export class InitialCartCount extends CartCountState {}

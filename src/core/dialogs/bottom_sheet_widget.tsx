@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useContextExtensions } from '../extension/context_extensions';
-import { h, r, sp } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
-import { AssetIcon } from '../widgets/asset_icon';
-import { useKitLabels } from '../widgets/kit_labels';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { h, r, sp } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useKitLabels } from '@/core/widgets/kit_labels';
 
 export interface BottomSheetWidgetProps {
   readonly title?: string;

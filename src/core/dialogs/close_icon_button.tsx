@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'preact';
-import { w } from '../../utils/sizes';
-import { AssetIcon } from '../widgets/asset_icon';
-import { useKitLabels } from '../widgets/kit_labels';
+import { w } from '@/utils/sizes';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useKitLabels } from '@/core/widgets/kit_labels';
 
 /** The close icon of the pop-ups, 30.w wide. */
 export function CloseIconButton({

@@ -1,8 +1,8 @@
-import { useContextExtensions } from '../extension/context_extensions';
-import { assetUrl } from '../../utils/assets';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
-import { CustomButton } from '../widgets/custom_button';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { assetUrl } from '@/utils/assets';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { CustomButton } from '@/core/widgets/custom_button';
 import { CloseIconButton } from './close_icon_button';
 
 export interface DeleteConfirmationDialogProps {

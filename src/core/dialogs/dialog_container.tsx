@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useContextExtensions } from '../extension/context_extensions';
-import { h, w } from '../../utils/sizes';
-import { insets, type EdgeInsets } from '../widgets/kit_types';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { h, w } from '@/utils/sizes';
+import { insets, type EdgeInsets } from '@/core/widgets/kit_types';
 import { CloseIconButton } from './close_icon_button';
 
 export interface DialogContainerProps {

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useRoute } from '../../platform/navigator/navigator';
+import { useRoute } from '@/platform/navigator/navigator';
 
 interface BoundaryProps {
   readonly onError: () => void;

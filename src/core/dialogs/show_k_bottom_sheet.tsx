@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { AppSessionKeys } from '../../data/repository/app_session_keys';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { r } from '../../utils/sizes';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { r } from '@/utils/sizes';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';

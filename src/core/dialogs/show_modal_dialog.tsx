@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { AppSessionKeys } from '../../data/repository/app_session_keys';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { AppSessionKeys } from '../../data/repository/app_session_keys';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { css, type Length } from '../widgets/kit_types';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { css, type Length } from '@/core/widgets/kit_types';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';
 

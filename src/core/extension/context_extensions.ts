@@ -1,7 +1,7 @@
 /** The navigation and text helpers every screen uses, bound to the nearest navigator and route entry. */
 import { useMemo } from 'preact/compat';
-import { useRoute } from '../../platform/navigator/navigator';
-import { useLocalizations } from '../localization/localizations_context';
+import { useRoute } from '@/platform/navigator/navigator';
+import { useLocalizations } from '@/core/localization/localizations_context';
 
 export interface ContextExtensions {
   /** Pushes a named route; its result is a one-element list (or null after the system back). */

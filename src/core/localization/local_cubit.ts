@@ -1,5 +1,5 @@
-import { Cubit } from '../../platform/cubit';
-import { AppSession } from '../../data/repository/app_session';
+import { Cubit } from '@/platform/cubit';
+import { AppSession } from '@/data/repository/app_session';
 import { SelectedLocale, type LocalStates } from './local_states';
 
 /** One constant state per language: a second switch to the language already chosen emits nothing new. */

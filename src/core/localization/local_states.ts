@@ -1,4 +1,4 @@
-import type { LanguageCode } from './app_localizations';
+import type { LanguageCode } from '@/platform/localization/app_localizations';
 
 export abstract class LocalStates {
   constructor(readonly locale: LanguageCode) {}

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/compat';
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from '@/platform/localization/app_localizations';
 
 export const LocalizationsContext = createContext<AppLocalizations | null>(null);
 

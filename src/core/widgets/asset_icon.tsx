@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'preact';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl } from '@/utils/assets';
 import { css, type Length } from './kit_types';
 
 export interface AssetIconProps {

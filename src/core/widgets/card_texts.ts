@@ -1,5 +1,5 @@
 /** The number texts of the list cards. */
-import { floatingText } from '../../data/model/json_read';
+import { floatingText } from '@/data/model/json_read';
 
 /** The shortest decimal form, always with a fraction (150 → "150.0 ريال", 99.5 → "99.5 ريال"). */
 export function priceText(amount: number): string {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { GetTripsResponse, type Trips } from '../../data/model/get_trips_response';
-import { OrdersResponse, type Orders } from '../../data/model/orders_response';
-import { TripType } from '../../enums/trip_type';
-import { AppLocalizations } from '../localization/app_localizations';
-import { LocalizationsContext } from '../localization/localizations_context';
+import { GetTripsResponse, type Trips } from '@/data/model/get_trips_response';
+import { OrdersResponse, type Orders } from '@/data/model/orders_response';
+import { TripType } from '@/enums/trip_type';
+import { AppLocalizations } from '@/platform/localization/app_localizations';
+import { LocalizationsContext } from '@/core/localization/localizations_context';
 import { distanceText, priceText, rateText } from './card_texts';
 import { OrderItem, orderItemFields } from './order_item';
 import { TripItem, tripItemFields, wayTypeText, type TripItemProps } from './trip_item';

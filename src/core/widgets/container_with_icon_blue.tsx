@@ -1,5 +1,5 @@
-import { r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { AssetIcon } from './asset_icon';
 import { TapArea } from './tap_area';
 

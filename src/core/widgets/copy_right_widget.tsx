@@ -1,6 +1,6 @@
-import { useLocalizations } from '../localization/localizations_context';
-import { h, sp } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { useLocalizations } from '@/core/localization/localizations_context';
+import { h, sp } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 export interface CopyRightWidgetProps {
   readonly appName: string;

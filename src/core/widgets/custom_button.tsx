@@ -1,7 +1,7 @@
-import { scalesFor } from '../../platform/screen_scaler';
-import { AppColors } from '../../utils/colors';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { scalesFor } from '@/platform/screen_scaler';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { css, type Length } from './kit_types';
 import { LoadingWidget } from './loading_widget';
 import './custom_button.css';

@@ -1,5 +1,5 @@
-import { r, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { r, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { insets, type EdgeInsets } from './kit_types';
 import { TapArea } from './tap_area';
 import './custom_check_dot_box.css';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { sp } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { sp } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { TapArea } from './tap_area';
 
 export interface CustomCheckboxProps {

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { ValidationMessages } from '../validators/validation_messages';
-import { useFormControl } from '../../platform/reactive_form';
-import { r, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { ValidationMessages } from '@/core/validators/validation_messages';
+import { useFormControl } from '@/platform/reactive_form';
+import { r, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { css, insets, type EdgeInsets, type KeyboardType, type Length } from './kit_types';
 import { useIsEnLang } from './kit_labels';
 import { TextInput } from './text_input';

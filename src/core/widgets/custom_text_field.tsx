@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/compat';
-import { AppSession } from '../../data/repository/app_session';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { AppSession } from '@/data/repository/app_session';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { css, insets, type EdgeInsets, type KeyboardType, type Length } from './kit_types';
 import { TextInput } from './text_input';
 import './custom_text_field.css';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ComponentChildren } from 'preact';
-import { CartCountCubit } from '../cart_count_cubit/cart_count_cubit';
-import { useContextExtensions } from '../extension/context_extensions';
-import { useCubit, useCubitState } from '../../platform/cubit_bindings';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { AssetIcon } from './asset_icon';
 import { useIsEnLang, useKitLabels } from './kit_labels';
 import { useLoginGate } from './login_gate';

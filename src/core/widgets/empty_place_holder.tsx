@@ -1,6 +1,6 @@
-import { assetUrl } from '../../utils/assets';
-import { h, sp } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { assetUrl } from '@/utils/assets';
+import { h, sp } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 /** The empty-list picture with its message, centred on both axes. */
 export function EmptyPlaceHolder({ text }: { readonly text: string }) {

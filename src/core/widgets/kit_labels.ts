@@ -1,4 +1,4 @@
-import { useLocalizations } from '../localization/localizations_context';
+import { useLocalizations } from '@/core/localization/localizations_context';
 
 /** Names of the kit's picture-only controls for screen readers; the pictures themselves carry no text. */
 const LABELS = {

@@ -2,13 +2,13 @@
  * translations and a root navigator whose pages are given by the test. */
 import type { ComponentChildren } from 'preact';
 import { act, render } from '@testing-library/preact';
-import { CartCountCubit } from '../cart_count_cubit/cart_count_cubit';
-import { AppLocalizations } from '../localization/app_localizations';
-import { LocalizationsContext } from '../localization/localizations_context';
-import { AppSessionKeys } from '../../data/repository/app_session_keys';
-import { CubitScope } from '../../platform/cubit_bindings';
-import { createNavigatorState, Navigator } from '../../platform/navigator/navigator';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { AppLocalizations } from '@/platform/localization/app_localizations';
+import { LocalizationsContext } from '@/core/localization/localizations_context';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { CubitScope } from '@/platform/cubit_bindings';
+import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 
 export interface Harness {
   readonly navigator: NavigatorState;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { settings } from '../../config/settings';
+import { settings } from '@/base/settings';
 import { ContainerWithIconBlue } from './container_with_icon_blue';
 import { CustomButton } from './custom_button';
 import { CustomCheckDotBox } from './custom_check_dot_box';

@@ -1,5 +1,5 @@
-import { AppColors } from '../../utils/colors';
-import { r } from '../../utils/sizes';
+import { AppColors } from '@/utils/colors';
+import { r } from '@/utils/sizes';
 import './loading_widget.css';
 
 export interface LoadingWidgetProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { AppSession } from '../../data/repository/app_session';
-import type { AuthModel } from '../../data/model/auth_model';
-import { useContextExtensions } from '../extension/context_extensions';
+import { AppSession } from '@/data/repository/app_session';
+import type { AuthModel } from '@/data/model/auth_model';
+import { useContextExtensions } from '@/core/extension/context_extensions';
 import { DefaultAppBar } from './default_app_bar';
 import { renderInApp } from './kit_test_harness';
 import { loginGate } from './login_gate';

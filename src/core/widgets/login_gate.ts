@@ -1,7 +1,7 @@
 import { useCallback } from 'preact/compat';
-import { AppSession } from '../../data/repository/app_session';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { useRoute } from '../../platform/navigator/navigator';
+import { AppSession } from '@/data/repository/app_session';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { useRoute } from '@/platform/navigator/navigator';
 
 /** The step before any action that needs an account: signed in, go on at once; otherwise open "/login" on
  * the navigator, wait until it closes, and go on only if someone signed in there. */

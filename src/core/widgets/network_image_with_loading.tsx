@@ -1,6 +1,6 @@
 import { useState } from 'preact/compat';
-import { assetUrl } from '../../utils/assets';
-import { backendImageUrl } from '../../utils/image_url';
+import { assetUrl } from '@/utils/assets';
+import { backendImageUrl } from '@/utils/image_url';
 import { css, type Length } from './kit_types';
 import { StandardLoader } from './loading_widget';
 import './network_image_with_loading.css';

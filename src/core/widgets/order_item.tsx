@@ -1,7 +1,7 @@
-import type { Orders } from '../../data/model/orders_response';
-import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import type { Orders } from '@/data/model/orders_response';
+import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { AssetIcon } from './asset_icon';
 import { distanceText, priceText } from './card_texts';
 import { NetworkImageWithLoading } from './network_image_with_loading';

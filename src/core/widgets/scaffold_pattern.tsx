@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { removeFocus } from '../extension/context_extensions';
-import { assetUrl } from '../../utils/assets';
+import { removeFocus } from '@/core/extension/context_extensions';
+import { assetUrl } from '@/utils/assets';
 import { ZeroHeightAppBar } from './zero_height_app_bar';
 import './scaffold_pattern.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { FormControl, FormGroup, Validators } from '../../platform/form_control';
-import { ReactiveForm } from '../../platform/reactive_form';
-import { TextEditingController } from '../../platform/text_editing_controller';
+import { FormControl, FormGroup, Validators } from '@/platform/form_control';
+import { ReactiveForm } from '@/platform/reactive_form';
+import { TextEditingController } from '@/platform/text_editing_controller';
 import { CustomReactiveTextField } from './custom_reactive_text_field';
 import { CustomTextField } from './custom_text_field';
 

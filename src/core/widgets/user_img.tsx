@@ -1,4 +1,4 @@
-import { r, w } from '../../utils/sizes';
+import { r, w } from '@/utils/sizes';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 
 /** The round avatar with the green "online" dot at its top end. */

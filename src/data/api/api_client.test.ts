@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../utils/logger';
-import type { AuthModel } from '../model/auth_model';
-import { ConfirmRegisterBody } from '../model/request_bodies';
-import { AppSession } from '../repository/app_session';
+import { logger } from '@/base/logger';
+import type { AuthModel } from '@/data/model/auth_model';
+import { ConfirmRegisterBody } from '@/data/model/request_bodies';
+import { AppSession } from '@/data/repository/app_session';
 import { ApiClient } from './api_client';
 import { ApiService } from './api_service';
 import { HttpError } from './http_error';

@@ -1,10 +1,10 @@
 /** The one HTTP client of the backend. Every failure of a call (time-out, no connection, a status other than
  * 200 or 201, a body that is not a JSON object) is logged and reaches the caller as an `HttpError`. */
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
-import { settings } from '../../config/settings';
-import { stringifyJson } from '../model/json_read';
-import { AppSession } from '../repository/app_session';
-import { isRecord } from '../../utils/is_record';
+import { settings } from '@/base/settings';
+import { stringifyJson } from '@/data/model/json_read';
+import { AppSession } from '@/data/repository/app_session';
+import { isRecord } from '@/base/is_record';
 import { HttpError } from './http_error';
 import { logError, logRequest, logResponse } from './exchange_log';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { setPushTokenSource } from '../../platform/push/push_token';
-import { currentLatLng } from '../../utils/current_location';
-import { logger } from '../../utils/logger';
-import type { AuthModel } from '../model/auth_model';
+import { settings } from '@/base/settings';
+import { setPushTokenSource } from '@/platform/push/push_token';
+import { currentLatLng } from '@/platform/geolocation/current_location';
+import { logger } from '@/base/logger';
+import type { AuthModel } from '@/data/model/auth_model';
 import {
   ConfirmRegisterBody,
   ContactUsBody,
@@ -14,10 +14,10 @@ import {
   CreateTripRequest,
   GetProductsBody,
   GetStoresBody,
-} from '../model/request_bodies';
-import { createOrderForm, profilePhotoForm } from '../model/request_forms';
-import { AppSession } from '../repository/app_session';
-import { Repository } from '../repository/repository';
+} from '@/data/model/request_bodies';
+import { createOrderForm, profilePhotoForm } from '@/data/model/request_forms';
+import { AppSession } from '@/data/repository/app_session';
+import { Repository } from '@/data/repository/repository';
 import { ApiClient } from './api_client';
 import { ApiService } from './api_service';
 

@@ -1,10 +1,10 @@
 /** One method per backend endpoint: each builds its body and posts it. Paths are the backend's own, spelling
  * and letter case included. */
-import { settings } from '../../config/settings';
-import { getPushToken } from '../../platform/push/push_token';
-import { currentLatLng } from '../../utils/current_location';
-import { logger } from '../../utils/logger';
-import { Floating } from '../model/json_read';
+import { settings } from '@/base/settings';
+import { getPushToken } from '@/platform/push/push_token';
+import { currentLatLng } from '@/platform/geolocation/current_location';
+import { logger } from '@/base/logger';
+import { Floating } from '@/data/model/json_read';
 import type {
   ConfirmRegisterBody,
   ContactUsBody,
@@ -13,8 +13,8 @@ import type {
   CreateTripRequest,
   GetProductsBody,
   GetStoresBody,
-} from '../model/request_bodies';
-import { AppSession } from '../repository/app_session';
+} from '@/data/model/request_bodies';
+import { AppSession } from '@/data/repository/app_session';
 import { ApiClient, type JsonMap } from './api_client';
 
 type Reply = Promise<JsonMap | null>;

@@ -1,6 +1,6 @@
 /** The development log of every backend exchange. `logger` masks tokens and one-time codes; this module only
  * shapes what it is given, and does nothing at all when the logger is off. */
-import { logger } from '../../utils/logger';
+import { logger } from '@/base/logger';
 import type { HttpError } from './http_error';
 
 function headersOf(headers: Headers): Record<string, string> {

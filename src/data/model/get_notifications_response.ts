@@ -1,6 +1,6 @@
 /** Reply of the notification list. */
 import * as v from 'valibot';
-import { EntityType } from '../../enums/entity_type';
+import { EntityType } from '@/enums/entity_type';
 import { bool, coded, int, list, obj, readRecord, record, str } from './json_read';
 
 const NotificationPropertiesSchema = record({

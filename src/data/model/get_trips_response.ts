@@ -1,8 +1,8 @@
 /** Reply of the client's trip list. */
 import * as v from 'valibot';
-import { TripStatus } from '../../enums/trip_status';
-import { TripType } from '../../enums/trip_type';
-import { TripWayTypes } from '../../enums/trip_way_types';
+import { TripStatus } from '@/enums/trip_status';
+import { TripType } from '@/enums/trip_type';
+import { TripWayTypes } from '@/enums/trip_way_types';
 import {
   bool,
   coded,

@@ -1,5 +1,5 @@
 /** The argument of the order confirmation: what the cart (or a free-form request) hands over. */
-import { OrderType } from '../../enums/order_type';
+import { OrderType } from '@/enums/order_type';
 import type { GetCartResponse } from './get_cart_response';
 
 export class OrderData {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EntityType } from '../../enums/entity_type';
-import { OrderType } from '../../enums/order_type';
-import { TripStatus } from '../../enums/trip_status';
-import { TripType } from '../../enums/trip_type';
-import { TripWayTypes } from '../../enums/trip_way_types';
+import { EntityType } from '@/enums/entity_type';
+import { OrderType } from '@/enums/order_type';
+import { TripStatus } from '@/enums/trip_status';
+import { TripType } from '@/enums/trip_type';
+import { TripWayTypes } from '@/enums/trip_way_types';
 import { AcceptOffer } from './accept_offer';
 import { AuthModel } from './auth_model';
 import { BaseResult } from './base_result';

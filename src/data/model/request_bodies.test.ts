@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GenderType } from '../../enums/gender_type';
+import { GenderType } from '@/enums/gender_type';
 import { Floating } from './json_read';
 import { decimalText, numberText } from './number_text';
 import { CreateTripRequest } from './request_bodies';

@@ -1,6 +1,6 @@
 /** The request bodies that cubits fill in. Each `toJson` writes the keys in the order the backend reads them;
  * `Floating` marks the decimals that must keep a fraction when the body is encoded. */
-import { currentLatLng } from '../../utils/current_location';
+import { currentLatLng } from '@/platform/geolocation/current_location';
 import { Floating } from './json_read';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import { resetBoxesForTest } from '../../platform/key_value_store';
-import { LocalCubit } from '../../core/localization/local_cubit';
-import { CartCountCubit } from '../../core/cart_count_cubit/cart_count_cubit';
+import { resetBoxesForTest } from '@/platform/key_value_store';
+import { LocalCubit } from '@/core/localization/local_cubit';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { AppSession } from './app_session';
 
 beforeEach(() => {

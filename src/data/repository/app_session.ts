@@ -1,9 +1,9 @@
 /** What the application knows of its user and language between screens. The signed-in user lives in
  * memory only; the box "app_box" keeps just the language code and the first-run flag. */
-import type { AuthModel } from '../model/auth_model';
-import { openBox, type Box } from '../../platform/key_value_store';
-import { logger } from '../../utils/logger';
-import { activeLocalizations } from '../../core/localization/app_localizations';
+import type { AuthModel } from '@/data/model/auth_model';
+import { openBox, type Box } from '@/platform/key_value_store';
+import { logger } from '@/base/logger';
+import { activeLocalizations } from '@/platform/localization/app_localizations';
 
 const BOX_NAME = 'app_box';
 /** The language is stored under the key "ar" whatever the language. */

@@ -2,31 +2,31 @@
 /** Every repository method against the stand-in backend, in-process: each reply must read into its record,
  * so the keys and JSON types that both sides use are the same. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EntityType } from '../../enums/entity_type';
-import { FilterStatus } from '../../enums/filter_status';
-import { OrderType } from '../../enums/order_type';
-import { TripStatus } from '../../enums/trip_status';
-import { setPushTokenSource } from '../../platform/push/push_token';
-import { currentLatLng } from '../../utils/current_location';
-import { ApiClient } from '../api/api_client';
-import { ApiService } from '../api/api_service';
-import { AcceptOffer } from '../model/accept_offer';
-import { AuthModel } from '../model/auth_model';
-import { BaseResult } from '../model/base_result';
-import { CategoriesResponse } from '../model/categories_response';
-import { CheckCodeResponse } from '../model/check_code_response';
-import { ClientAddressesResponse } from '../model/client_addresses_response';
-import { GetCartResponse } from '../model/get_cart_response';
-import { GetContactsResponse } from '../model/get_contacts_response';
-import { GetNotificationsResponse } from '../model/get_notifications_response';
-import { GetOffersResponse } from '../model/get_offers_response';
-import { GetTripDetailsResponse } from '../model/get_trip_details_response';
-import { GetTripsResponse } from '../model/get_trips_response';
-import { MultiTripsResponse } from '../model/multi_trips_response';
-import { OrderData } from '../model/order_data';
-import { OrderDetailsResponse } from '../model/order_details_response';
-import { OrdersResponse } from '../model/orders_response';
-import { ProductsResponse } from '../model/products_response';
+import { EntityType } from '@/enums/entity_type';
+import { FilterStatus } from '@/enums/filter_status';
+import { OrderType } from '@/enums/order_type';
+import { TripStatus } from '@/enums/trip_status';
+import { setPushTokenSource } from '@/platform/push/push_token';
+import { currentLatLng } from '@/platform/geolocation/current_location';
+import { ApiClient } from '@/data/api/api_client';
+import { ApiService } from '@/data/api/api_service';
+import { AcceptOffer } from '@/data/model/accept_offer';
+import { AuthModel } from '@/data/model/auth_model';
+import { BaseResult } from '@/data/model/base_result';
+import { CategoriesResponse } from '@/data/model/categories_response';
+import { CheckCodeResponse } from '@/data/model/check_code_response';
+import { ClientAddressesResponse } from '@/data/model/client_addresses_response';
+import { GetCartResponse } from '@/data/model/get_cart_response';
+import { GetContactsResponse } from '@/data/model/get_contacts_response';
+import { GetNotificationsResponse } from '@/data/model/get_notifications_response';
+import { GetOffersResponse } from '@/data/model/get_offers_response';
+import { GetTripDetailsResponse } from '@/data/model/get_trip_details_response';
+import { GetTripsResponse } from '@/data/model/get_trips_response';
+import { MultiTripsResponse } from '@/data/model/multi_trips_response';
+import { OrderData } from '@/data/model/order_data';
+import { OrderDetailsResponse } from '@/data/model/order_details_response';
+import { OrdersResponse } from '@/data/model/orders_response';
+import { ProductsResponse } from '@/data/model/products_response';
 import {
   ConfirmRegisterBody,
   ContactUsBody,
@@ -36,15 +36,15 @@ import {
   CreateTripRequest,
   GetProductsBody,
   GetStoresBody,
-} from '../model/request_bodies';
-import { createOrderForm, profilePhotoForm } from '../model/request_forms';
-import { StoreCategoriesResponse } from '../model/store_categories_response';
-import { StoreDetailsResponse } from '../model/store_details_response';
-import { StoresResponse } from '../model/stores_response';
-import { TermsResponse } from '../model/terms_response';
-import { UpdateProfileResponse } from '../model/update_profile_response';
-import { UserWalletResponse } from '../model/user_wallet_response';
-import { decimalText, numberText } from '../model/number_text';
+} from '@/data/model/request_bodies';
+import { createOrderForm, profilePhotoForm } from '@/data/model/request_forms';
+import { StoreCategoriesResponse } from '@/data/model/store_categories_response';
+import { StoreDetailsResponse } from '@/data/model/store_details_response';
+import { StoresResponse } from '@/data/model/stores_response';
+import { TermsResponse } from '@/data/model/terms_response';
+import { UpdateProfileResponse } from '@/data/model/update_profile_response';
+import { UserWalletResponse } from '@/data/model/user_wallet_response';
+import { decimalText, numberText } from '@/data/model/number_text';
 import { AppSession } from './app_session';
 import { Repository } from './repository';
 

@@ -1,7 +1,7 @@
 /** The one repository every cubit takes. Each method awaits the matching `ApiService` method and hands back the
  * decoded reply body unparsed (a map, or null for an empty body); failures arrive as `HttpError`, unchanged. */
-import { ApiService, type GetOffersTarget, type GetTripsFilter } from '../api/api_service';
-import type { JsonMap } from '../api/api_client';
+import { ApiService, type GetOffersTarget, type GetTripsFilter } from '@/data/api/api_service';
+import type { JsonMap } from '@/data/api/api_client';
 import type {
   ConfirmRegisterBody,
   ContactUsBody,
@@ -10,7 +10,7 @@ import type {
   CreateTripRequest,
   GetProductsBody,
   GetStoresBody,
-} from '../model/request_bodies';
+} from '@/data/model/request_bodies';
 
 type Reply = Promise<JsonMap | null>;
 

@@ -1,8 +1,8 @@
 /** Reverse geocoding: the placemarks of a point in a given language, from a web service that answers in the
  * shape of Google's Geocoding API (the stand-in backend does too). Its base URL is a setting. */
-import { settings } from '../../config/settings';
-import { isRecord } from '../../utils/is_record';
-import { getJson, MapsServiceError, webServiceUrl } from '../maps_web_service';
+import { settings } from '@/base/settings';
+import { isRecord } from '@/base/is_record';
+import { getJson, MapsServiceError, webServiceUrl } from '@/platform/maps_web_service';
 
 export interface Placemark {
   readonly name: string;

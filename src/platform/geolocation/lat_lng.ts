@@ -1,4 +1,7 @@
-import type { LatLng } from '../../utils/current_location';
+export interface LatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
 
 /** A map point as the map view keeps it: the latitude clamped into [-90, 90], the longitude wrapped into
  * [-180, 180). */

@@ -1,7 +1,7 @@
 /** The stack behind a `<Navigator>`: entries are pages, pop-ups or sheets. Each push hands back a promise that
  * settles with the entry's result when it leaves the stack (null when it leaves without one). */
 import type { ComponentChildren } from 'preact';
-import { logger } from '../../utils/logger';
+import { logger } from '@/base/logger';
 
 export interface RouteSettings {
   readonly name: string;

@@ -1,4 +1,4 @@
-import type { WorkerMessage } from '../service_worker';
+import type { WorkerMessage } from '@/platform/service_worker';
 import { localNotifications, setLocalNotifications, type NotificationChannel } from './local_notifications';
 
 const worker = vi.hoisted(() => ({
@@ -6,7 +6,7 @@ const worker = vi.hoisted(() => ({
   listeners: new Map<string, (message: WorkerMessage) => void>(),
 }));
 
-vi.mock('../service_worker', () => ({
+vi.mock('@/platform/service_worker', () => ({
   activeRegistration: async () => worker.registration,
   listenToWorker: (kind: string, listener: (message: WorkerMessage) => void) => {
     worker.listeners.set(kind, listener);

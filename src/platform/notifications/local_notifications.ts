@@ -2,8 +2,8 @@
  * when it runs (the only way on phones), with a page notification otherwise. The web has no channels: the
  * channel's settings become each notification's options, and its sound is the system's own (browsers play
  * no sound of the page's choosing). */
-import { logger } from '../../utils/logger';
-import { activeRegistration, listenToWorker } from '../service_worker';
+import { logger } from '@/base/logger';
+import { activeRegistration, listenToWorker } from '@/platform/service_worker';
 
 export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
 

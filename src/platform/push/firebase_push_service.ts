@@ -1,9 +1,9 @@
 /** Firebase web messaging. The SDK is loaded on demand (its own chunk) and used for the registration token
  * only: our service worker receives the pushes, hands messages to the open app while it is in front, shows
  * the notification otherwise, and reports the tap. */
-import type { FirebaseWebConfig } from '../../config/settings';
-import { logger } from '../../utils/logger';
-import { activeRegistration, listenToWorker, takeLaunchPayload } from '../service_worker';
+import type { FirebaseWebConfig } from '@/base/settings';
+import { logger } from '@/base/logger';
+import { activeRegistration, listenToWorker, takeLaunchPayload } from '@/platform/service_worker';
 import type { MessageListener, PushService } from './push_service';
 import { remoteMessageOf, type RemoteMessage } from './remote_message';
 

@@ -1,6 +1,6 @@
 /** The push service behind one interface: Firebase web messaging when its configuration is set, otherwise
  * the stand-in backend's push stream. */
-import { settings } from '../../config/settings';
+import { settings } from '@/base/settings';
 import { FirebasePushService } from './firebase_push_service';
 import { setPushTokenSource } from './push_token';
 import { StandInPushService } from './stand_in_push_service';

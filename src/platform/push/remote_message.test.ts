@@ -1,6 +1,6 @@
 import { remoteMessageOf } from './remote_message';
 import { standInDeviceToken, standInMessageOf } from './stand_in_push_service';
-import { resetBoxesForTest } from '../key_value_store';
+import { resetBoxesForTest } from '@/platform/key_value_store';
 
 describe('remoteMessageOf', () => {
   it('keeps data values as texts and the notification part when it says something', () => {

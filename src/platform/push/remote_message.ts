@@ -1,5 +1,5 @@
 /** A push message as the app reads it: its data (texts only) and its optional notification part. */
-import { isRecord } from '../../utils/is_record';
+import { isRecord } from '@/base/is_record';
 
 export interface RemoteNotification {
   readonly title: string | null;

@@ -1,10 +1,10 @@
 /** The push service of development and tests: the stand-in backend streams each message sent to this
  * device's registration token as a server-sent event. The token is a random id made once per device and kept
  * in the box; it is no secret, it only tells the stand-in which device a message is for. */
-import { openBox } from '../key_value_store';
-import { isRecord } from '../../utils/is_record';
-import { logger } from '../../utils/logger';
-import { takeLaunchPayload } from '../service_worker';
+import { openBox } from '@/platform/key_value_store';
+import { isRecord } from '@/base/is_record';
+import { logger } from '@/base/logger';
+import { takeLaunchPayload } from '@/platform/service_worker';
 import type { MessageListener, PushService } from './push_service';
 import { remoteMessageOf, type RemoteMessage } from './remote_message';
 

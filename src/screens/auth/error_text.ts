@@ -1,4 +1,4 @@
-import { HttpError } from '../../data/api/http_error';
+import { HttpError } from '@/data/api/http_error';
 
 /** The text a sign-in page shows for a failed call: the client's own description (in the UI language) of
  * what went wrong, or the message of any other error. */

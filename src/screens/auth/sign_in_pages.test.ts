@@ -1,4 +1,4 @@
-import { NavigatorState, type AppRoute } from '../../platform/navigator/navigator_state';
+import { NavigatorState, type AppRoute } from '@/platform/navigator/navigator_state';
 import { closeSignInPages } from './sign_in_pages';
 
 const page = (): AppRoute => ({ settings: null, kind: 'page', build: () => null });

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 
 /** Ends the sign-in: closes the page `entryId`, then each named sign-in page that is on top beneath it, in
  * order, every one with the one-element result [null]. A page that is not where it is expected stays. */

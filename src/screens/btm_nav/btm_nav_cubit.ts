@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
-import { Cubit } from '../../platform/cubit';
-import { lazyPage } from '../../config/routing/create_route';
-import { BottomScreens } from '../../enums/bottom_screens';
+import { Cubit } from '@/platform/cubit';
+import { lazyPage } from '@/platform/navigator/lazy_page';
+import { BottomScreens } from '@/enums/bottom_screens';
 import { MainPage } from './pages/main/main_page';
 import { ChangeIndexValue, InitState, type BottomNavState } from './btm_nav_states';
 

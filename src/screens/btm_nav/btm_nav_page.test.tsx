@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Cubit } from '../../platform/cubit';
-import { CartCountCubit } from '../../core/cart_count_cubit/cart_count_cubit';
-import { AppLocalizations } from '../../core/localization/app_localizations';
-import { LocalizationsContext } from '../../core/localization/localizations_context';
-import { AppSession } from '../../data/repository/app_session';
-import { AppSessionKeys } from '../../data/repository/app_session_keys';
-import type { AuthModel } from '../../data/model/auth_model';
-import { CubitScope } from '../../platform/cubit_bindings';
-import { createNavigatorState, Navigator } from '../../platform/navigator/navigator';
-import { setLocalNotifications } from '../../platform/notifications/local_notifications';
-import { setPushService, type PushService } from '../../platform/push/push_service';
-import { BroadcastStream } from '../../platform/broadcast_stream';
+import { Cubit } from '@/platform/cubit';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { AppLocalizations } from '@/platform/localization/app_localizations';
+import { LocalizationsContext } from '@/core/localization/localizations_context';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import type { AuthModel } from '@/data/model/auth_model';
+import { CubitScope } from '@/platform/cubit_bindings';
+import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
+import { setLocalNotifications } from '@/platform/notifications/local_notifications';
+import { setPushService, type PushService } from '@/platform/push/push_service';
+import { BroadcastStream } from '@/platform/broadcast_stream';
 import {
   highImportanceChannel,
   NotificationsHelper,
   resetNotificationsForTest,
-} from '../../utils/notifications_helper';
-import { ClientTripSubscriptionCubit } from '../trip_subscription/client_trip_subscription_cubit';
-import { DrawerCubit } from '../drawer/drawer_cubit';
+} from '@/utils/notifications_helper';
+import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
+import { DrawerCubit } from '@/screens/drawer/drawer_cubit';
 import { BottomNavPage } from './btm_nav_page';
 import { MainCubit } from './pages/main/main_cubit';
 

@@ -1,13 +1,13 @@
-import { AssetIcon } from '../../core/widgets/asset_icon';
-import { loginGate } from '../../core/widgets/login_gate';
-import { BottomScreens } from '../../enums/bottom_screens';
-import { CubitProvider, useCubitState } from '../../platform/cubit_bindings';
-import { useRoute } from '../../platform/navigator/navigator';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { assetUrl } from '../../utils/assets';
-import { AppColors } from '../../utils/colors';
-import { h, sH, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { loginGate } from '@/core/widgets/login_gate';
+import { BottomScreens } from '@/enums/bottom_screens';
+import { CubitProvider, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, sH, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import type { BottomNavCubit } from './btm_nav_cubit';
 import './custom_bottom_app_bar.css';
 

@@ -1,12 +1,12 @@
 /** What a tap on each drawer item does, beyond the cubit's own step: which taps count, where the selection
  * ends, and the share and rating actions. */
-import { settings } from '../../config/settings';
-import { activeLocalizations } from '../../core/localization/app_localizations';
-import { DrawerPages } from '../../enums/drawer_pages';
-import { shareLauncher } from '../../platform/launcher/share_launcher';
-import { LinkLauncher } from '../../utils/link_launcher';
-import { logger } from '../../utils/logger';
-import { showToast } from '../../utils/toast';
+import { settings } from '@/base/settings';
+import { activeLocalizations } from '@/platform/localization/app_localizations';
+import { DrawerPages } from '@/enums/drawer_pages';
+import { shareLauncher } from '@/platform/launcher/share_launcher';
+import { LinkLauncher } from '@/utils/link_launcher';
+import { logger } from '@/base/logger';
+import { showToast } from '@/utils/toast';
 import type { DrawerContext, DrawerCubit } from './drawer_cubit';
 
 const PROBLEM = 'توجد مشكلة';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSession } from '../../data/repository/app_session';
-import type { AuthModel } from '../../data/model/auth_model';
-import { HttpError } from '../../data/api/http_error';
-import { DrawerPages } from '../../enums/drawer_pages';
-import { NavigatorState, type AppRoute } from '../../platform/navigator/navigator_state';
-import { setShareLauncher } from '../../platform/launcher/share_launcher';
-import { setUrlLauncher } from '../../platform/launcher/url_launcher';
-import { currentToast } from '../../utils/toast';
+import { AppSession } from '@/data/repository/app_session';
+import type { AuthModel } from '@/data/model/auth_model';
+import { HttpError } from '@/data/api/http_error';
+import { DrawerPages } from '@/enums/drawer_pages';
+import { NavigatorState, type AppRoute } from '@/platform/navigator/navigator_state';
+import { setShareLauncher } from '@/platform/launcher/share_launcher';
+import { setUrlLauncher } from '@/platform/launcher/url_launcher';
+import { currentToast } from '@/utils/toast';
 import { DrawerCubit, type DrawerContext } from './drawer_cubit';
 import { onDrawerItemTap, shareText } from './drawer_actions';
 import {

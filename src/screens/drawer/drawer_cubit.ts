@@ -1,10 +1,10 @@
-import { Cubit } from '../../platform/cubit';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import { DrawerPages } from '../../enums/drawer_pages';
-import { Repository } from '../../data/repository/repository';
-import { GetContactsResponse } from '../../data/model/get_contacts_response';
-import { loginGate } from '../../core/widgets/login_gate';
-import { logger } from '../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { DrawerPages } from '@/enums/drawer_pages';
+import { Repository } from '@/data/repository/repository';
+import { GetContactsResponse } from '@/data/model/get_contacts_response';
+import { loginGate } from '@/core/widgets/login_gate';
+import { logger } from '@/base/logger';
 import { ZoomDrawerController, type ZoomDrawerHandle } from './zoom_drawer/zoom_drawer_controller';
 import { showBottomDialog } from './language/show_bottom_dialog';
 import {

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useSyncExternalStore } from 'preact/compat';
-import { useIsEnLang } from '../../core/widgets/kit_labels';
-import { useCubit, useCubitState } from '../../platform/cubit_bindings';
-import { useBackHandler } from '../../platform/navigator/navigator';
-import { r } from '../../utils/sizes';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
+import { useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useBackHandler } from '@/platform/navigator/navigator';
+import { r } from '@/utils/sizes';
 import { DrawerCubit } from './drawer_cubit';
 import { DrawerWidget } from './drawer_widget';
 import { ZoomDrawer } from './zoom_drawer/zoom_drawer';

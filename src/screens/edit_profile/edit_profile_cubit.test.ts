@@ -6,10 +6,10 @@ import {
   UpdatePhotoSuccessState,
   UpdateProfileSuccessState,
 } from './edit_profile_states';
-import { AppSession } from '../../data/repository/app_session';
-import { HttpError } from '../../data/api/http_error';
-import type { Repository } from '../../data/repository/repository';
-import type { AuthModel } from '../../data/model/auth_model';
+import { AppSession } from '@/data/repository/app_session';
+import { HttpError } from '@/data/api/http_error';
+import type { Repository } from '@/data/repository/repository';
+import type { AuthModel } from '@/data/model/auth_model';
 
 const context = { translate: (key: string) => `t:${key}` };
 

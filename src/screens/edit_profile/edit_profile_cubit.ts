@@ -1,12 +1,12 @@
-import { Cubit } from '../../platform/cubit';
-import { FormControl, FormGroup, Validators } from '../../platform/form_control';
-import { Repository } from '../../data/repository/repository';
-import { UpdateProfileResponse } from '../../data/model/update_profile_response';
-import { profilePhotoForm } from '../../data/model/request_forms';
-import { HttpError } from '../../data/api/http_error';
-import { AppSession } from '../../data/repository/app_session';
-import { logger } from '../../utils/logger';
-import { showToast } from '../../utils/toast';
+import { Cubit } from '@/platform/cubit';
+import { FormControl, FormGroup, Validators } from '@/platform/form_control';
+import { Repository } from '@/data/repository/repository';
+import { UpdateProfileResponse } from '@/data/model/update_profile_response';
+import { profilePhotoForm } from '@/data/model/request_forms';
+import { HttpError } from '@/data/api/http_error';
+import { AppSession } from '@/data/repository/app_session';
+import { logger } from '@/base/logger';
+import { showToast } from '@/utils/toast';
 import {
   EditProfileInitial,
   ErrorState,

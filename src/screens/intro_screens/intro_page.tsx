@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { ZeroHeightAppBar } from '../../core/widgets/zero_height_app_bar';
-import { assetUrl } from '../../utils/assets';
-import { AppColors } from '../../utils/colors';
-import { sp } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { ZeroHeightAppBar } from '@/core/widgets/zero_height_app_bar';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { sp } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { NextWidget } from './next_widget';
 import './intro.css';
 

@@ -1,9 +1,9 @@
 import { useRef } from 'preact/compat';
-import { useContextExtensions } from '../../core/extension/context_extensions';
-import { TapArea } from '../../core/widgets/tap_area';
-import { AppColors } from '../../utils/colors';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { TapArea } from '@/core/widgets/tap_area';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 /** The intro pages' footer: "not now" skips to the shell, "next" goes on; either replaces the page. */
 export function NextWidget({ nextRoute }: { nextRoute: string }) {

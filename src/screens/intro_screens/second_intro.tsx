@@ -1,5 +1,5 @@
-import { assetUrl } from '../../utils/assets';
-import { w } from '../../utils/sizes';
+import { assetUrl } from '@/utils/assets';
+import { w } from '@/utils/sizes';
 import { IntroPage } from './intro_page';
 
 export function SecondIntro() {

@@ -1,5 +1,5 @@
-import { GetNotificationsResponse } from '../../data/model/get_notifications_response';
-import type { Repository } from '../../data/repository/repository';
+import { GetNotificationsResponse } from '@/data/model/get_notifications_response';
+import type { Repository } from '@/data/repository/repository';
 import { notificationAction } from './notification_action';
 import { NotificationCubit, withoutUnknownKinds } from './notification_cubit';
 import { ErrorState, GetNotificationLSuccessState } from './notification_states';

@@ -1,7 +1,7 @@
 /** What a tap on a notification opens. An entry that names no trip, order or captain to act on opens the
  * general pop-up with its message rather than a page for id 0. */
-import { EntityType } from '../../enums/entity_type';
-import type { Notifications } from '../../data/model/get_notifications_response';
+import { EntityType } from '@/enums/entity_type';
+import type { Notifications } from '@/data/model/get_notifications_response';
 
 export type NotificationAction =
   | { readonly kind: 'rate'; readonly driverId: number; readonly isOrder: boolean }

@@ -1,8 +1,8 @@
-import { Cubit } from '../../platform/cubit';
-import { Repository } from '../../data/repository/repository';
-import { GetNotificationsResponse } from '../../data/model/get_notifications_response';
-import { EntityType } from '../../enums/entity_type';
-import { logger } from '../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { GetNotificationsResponse } from '@/data/model/get_notifications_response';
+import { EntityType } from '@/enums/entity_type';
+import { logger } from '@/base/logger';
 import {
   ErrorState,
   GetNotificationLoadingState,

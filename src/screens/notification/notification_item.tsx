@@ -1,7 +1,7 @@
-import { AssetIcon } from '../../core/widgets/asset_icon';
-import { TapArea } from '../../core/widgets/tap_area';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { TapArea } from '@/core/widgets/tap_area';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import './notification_item.css';
 
 export interface NotificationItemProps {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { renderInApp } from '../../core/widgets/kit_test_harness';
-import { Repository } from '../../data/repository/repository';
+import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { Repository } from '@/data/repository/repository';
 import { NotificationList } from './notification_list';
 
 afterEach(() => vi.restoreAllMocks());

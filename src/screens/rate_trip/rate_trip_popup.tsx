@@ -1,4 +1,4 @@
-import { useContextExtensions } from '../../core/extension/context_extensions';
+import { useContextExtensions } from '@/core/extension/context_extensions';
 
 export interface RateTripPopupProps {
   /** The captain to rate. */

@@ -1,9 +1,9 @@
-import { TapArea } from '../../core/widgets/tap_area';
-import { AssetIcon } from '../../core/widgets/asset_icon';
-import { assetUrl } from '../../utils/assets';
-import { AppColors } from '../../utils/colors';
-import { h, r, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { TapArea } from '@/core/widgets/tap_area';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 export interface SelectItemProps {
   readonly title: string;

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'preact/compat';
-import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
-import { useContextExtensions } from '../../core/extension/context_extensions';
-import { LocalCubit } from '../../core/localization/local_cubit';
-import { ScaffoldPattern } from '../../core/widgets/scaffold_pattern';
-import { LangType } from '../../enums/lang_type';
-import { assetUrl } from '../../utils/assets';
-import { AppColors } from '../../utils/colors';
-import { h, sH, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { LocalCubit } from '@/core/localization/local_cubit';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { LangType } from '@/enums/lang_type';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, sH, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { SelectLangCubit } from './select_lang_cubit';
 import { SelectItem } from './select_item';
 

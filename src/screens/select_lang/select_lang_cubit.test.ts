@@ -1,7 +1,7 @@
-import { resetBoxesForTest } from '../../platform/key_value_store';
-import { AppSession } from '../../data/repository/app_session';
-import { LocalCubit } from '../../core/localization/local_cubit';
-import { LangType } from '../../enums/lang_type';
+import { resetBoxesForTest } from '@/platform/key_value_store';
+import { AppSession } from '@/data/repository/app_session';
+import { LocalCubit } from '@/core/localization/local_cubit';
+import { LangType } from '@/enums/lang_type';
 import { SelectLangCubit } from './select_lang_cubit';
 
 beforeEach(() => {

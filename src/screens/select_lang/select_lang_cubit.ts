@@ -1,7 +1,7 @@
-import { Cubit } from '../../platform/cubit';
-import { AppSession } from '../../data/repository/app_session';
-import { LangType } from '../../enums/lang_type';
-import type { LocalCubit } from '../../core/localization/local_cubit';
+import { Cubit } from '@/platform/cubit';
+import { AppSession } from '@/data/repository/app_session';
+import { LangType } from '@/enums/lang_type';
+import type { LocalCubit } from '@/core/localization/local_cubit';
 import { ChangeIndexState, SelectLangInitial, type SelectLangState } from './select_lang_states';
 
 export class SelectLangCubit extends Cubit<SelectLangState> {

@@ -1,7 +1,7 @@
-import { resetBoxesForTest } from '../../platform/key_value_store';
-import { AppSession } from '../../data/repository/app_session';
-import type { Repository } from '../../data/repository/repository';
-import { HttpError } from '../../data/api/http_error';
+import { resetBoxesForTest } from '@/platform/key_value_store';
+import { AppSession } from '@/data/repository/app_session';
+import type { Repository } from '@/data/repository/repository';
+import { HttpError } from '@/data/api/http_error';
 import { LOCATION_STEP_TIMEOUT_MS, SplashCubit } from './splash_cubit';
 import { RefreshError, RefreshSuccess } from './splash_states';
 

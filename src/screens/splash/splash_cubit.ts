@@ -1,8 +1,8 @@
-import { Cubit } from '../../platform/cubit';
-import { Repository } from '../../data/repository/repository';
-import { AppSession } from '../../data/repository/app_session';
-import { AuthModel } from '../../data/model/auth_model';
-import { logger } from '../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { AuthModel } from '@/data/model/auth_model';
+import { logger } from '@/base/logger';
 import { LoadingState, RefreshError, RefreshSuccess, SplashInitial, type SplashState } from './splash_states';
 
 /** A permission prompt the user never answers must not hold the start; the step goes on in the background. */

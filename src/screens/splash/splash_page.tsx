@@ -1,16 +1,16 @@
 import { useEffect } from 'preact/compat';
-import { CubitProvider, useCubit } from '../../platform/cubit_bindings';
-import { useContextExtensions } from '../../core/extension/context_extensions';
-import { ScaffoldPattern } from '../../core/widgets/scaffold_pattern';
-import { CopyRightWidget } from '../../core/widgets/copy_right_widget';
-import { assetUrl } from '../../utils/assets';
-import { w } from '../../utils/sizes';
+import { CubitProvider, useCubit } from '@/platform/cubit_bindings';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { CopyRightWidget } from '@/core/widgets/copy_right_widget';
+import { assetUrl } from '@/utils/assets';
+import { w } from '@/utils/sizes';
 import { SplashCubit } from './splash_cubit';
 import './splash_page.css';
 
 /** Loaded on demand: the position and address code stays out of the first load. */
 const locationStep = () =>
-  import('../../utils/location_util').then(({ LocationUtil }) =>
+  import('@/utils/location_util').then(({ LocationUtil }) =>
     LocationUtil.checkPermissionAndGetCurrentLatLng(),
   );
 

@@ -1,9 +1,9 @@
-import type { TermsResponse } from '../../data/model/terms_response';
-import { DefaultAppBar } from '../../core/widgets/default_app_bar';
-import { StandardLoader } from '../../core/widgets/loading_widget';
-import { ScaffoldPattern } from '../../core/widgets/scaffold_pattern';
-import { h, sH, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import type { TermsResponse } from '@/data/model/terms_response';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { StandardLoader } from '@/core/widgets/loading_widget';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { h, sH, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { ServerHtmlView } from './server_html_view';
 import './site_page.css';
 

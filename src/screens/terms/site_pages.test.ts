@@ -1,7 +1,7 @@
-import { HttpError } from '../../data/api/http_error';
-import type { Repository } from '../../data/repository/repository';
-import { CancellationPolicyCubit } from '../cancellation_policy/cancellation_policy_cubit';
-import { ErrorState as CancellationError } from '../cancellation_policy/cancellation_policy_states';
+import { HttpError } from '@/data/api/http_error';
+import type { Repository } from '@/data/repository/repository';
+import { CancellationPolicyCubit } from '@/screens/cancellation_policy/cancellation_policy_cubit';
+import { ErrorState as CancellationError } from '@/screens/cancellation_policy/cancellation_policy_states';
 import { TermsCubit } from './terms_cubit';
 import { ErrorState, GetTermsSuccess } from './terms_states';
 import { sanitizeServerHtml } from './server_html';

@@ -1,7 +1,7 @@
-import { Cubit } from '../../platform/cubit';
-import { Repository } from '../../data/repository/repository';
-import { TermsResponse } from '../../data/model/terms_response';
-import { logger } from '../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { TermsResponse } from '@/data/model/terms_response';
+import { logger } from '@/base/logger';
 import { ErrorState, GetTermsLoading, GetTermsSuccess, TermsInitial, type TermsState } from './terms_states';
 
 /** The terms (page type 0) or the privacy policy (any other type). */

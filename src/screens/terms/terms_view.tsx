@@ -1,5 +1,5 @@
-import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
-import { useContextExtensions } from '../../core/extension/context_extensions';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useContextExtensions } from '@/core/extension/context_extensions';
 import { TermsCubit } from './terms_cubit';
 import { SitePage } from './site_page';
 

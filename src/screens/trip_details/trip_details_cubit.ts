@@ -1,5 +1,5 @@
-import { Cubit } from '../../platform/cubit';
-import { TripWayTypes } from '../../enums/trip_way_types';
+import { Cubit } from '@/platform/cubit';
+import { TripWayTypes } from '@/enums/trip_way_types';
 import { TripDetailsInitial, type TripDetailsState } from './trip_details_states';
 
 export interface LatLngPoint {

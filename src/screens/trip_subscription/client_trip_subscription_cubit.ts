@@ -1,6 +1,6 @@
-import { Cubit } from '../../platform/cubit';
-import { GenderType } from '../../enums/gender_type';
-import { TripWayTypes } from '../../enums/trip_way_types';
+import { Cubit } from '@/platform/cubit';
+import { GenderType } from '@/enums/gender_type';
+import { TripWayTypes } from '@/enums/trip_way_types';
 import {
   ClientTripSubscriptionInitial,
   type ClientTripSubscriptionState,

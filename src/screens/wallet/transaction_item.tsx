@@ -1,9 +1,9 @@
-import { AssetIcon } from '../../core/widgets/asset_icon';
-import { useContextExtensions } from '../../core/extension/context_extensions';
-import { floatingText } from '../../data/model/json_read';
-import { CustomDateUtils, dateTextOr } from '../../utils/custom_date_utils';
-import { h, r, sW, sp, w } from '../../utils/sizes';
-import { KAppTextStyle } from '../../utils/text_styles';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { floatingText } from '@/data/model/json_read';
+import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
+import { h, r, sW, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 const UNKNOWN = '--';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/preact';
-import { renderInApp } from '../../core/widgets/kit_test_harness';
-import { Repository } from '../../data/repository/repository';
+import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { Repository } from '@/data/repository/repository';
 import { Wallet } from './wallet';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
-import { AppSession } from '../../data/repository/app_session';
-import type { AuthModel } from '../../data/model/auth_model';
-import type { Repository } from '../../data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import type { AuthModel } from '@/data/model/auth_model';
+import type { Repository } from '@/data/repository/repository';
 import { WalletCubit } from './wallet_cubit';
 import { GetWalletSuccessState, WalletErrorState } from './wallet_states';
 

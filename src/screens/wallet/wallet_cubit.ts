@@ -1,8 +1,8 @@
-import { Cubit } from '../../platform/cubit';
-import { Repository } from '../../data/repository/repository';
-import { UserWalletResponse } from '../../data/model/user_wallet_response';
-import { AppSession } from '../../data/repository/app_session';
-import { logger } from '../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { UserWalletResponse } from '@/data/model/user_wallet_response';
+import { AppSession } from '@/data/repository/app_session';
+import { logger } from '@/base/logger';
 import { walletBalance, walletEntries, type WalletEntry } from './wallet_entry';
 import {
   GetWalletLoadingState,

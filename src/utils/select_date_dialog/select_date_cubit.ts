@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/cubit';
+import { Cubit } from '@/platform/cubit';
 
 export abstract class SelectDateState {}
 export class SelectDateInitial extends SelectDateState {}

@@ -1,10 +1,10 @@
 /** The calendar sheet on which a date is chosen. Callers show it with `showKBottomSheet`; a tapped day goes to
  * `onSelect` as the UTC midnight of that day, and the sheet stays open unless `onSelect` closes it. */
 import { lazy, Suspense } from 'preact/compat';
-import { CubitProvider, useCubit, useCubitState } from '../../platform/cubit_bindings';
-import { useLocalizations } from '../../core/localization/localizations_context';
-import { logger } from '../logger';
-import { r, sH } from '../sizes';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useLocalizations } from '@/core/localization/localizations_context';
+import { logger } from '@/base/logger';
+import { r, sH } from '@/utils/sizes';
 import { utcMidnight } from './calendar_range';
 import { SelectDateCubit } from './select_date_cubit';
 

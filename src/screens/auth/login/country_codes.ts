@@ -1,7 +1,7 @@
 /** Countries with their dialling codes from the phone-number metadata, named in the UI language. Kept in
  * the picker's own chunk: the metadata is loaded only when the login page is. */
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
-import { toEnglishNumbers } from '../../../utils/texts';
+import { toEnglishNumbers } from '@/utils/texts';
 
 export interface CountryDialCode {
   /** ISO 3166 code, "SA". */

@@ -1,13 +1,13 @@
 import { useMemo, useState, useSyncExternalStore } from 'preact/compat';
-import { TextEditingController } from '../../../platform/text_editing_controller';
-import { useRoute } from '../../../platform/navigator/navigator';
-import { useContextExtensions } from '../../../core/extension/context_extensions';
-import { showKBottomSheet } from '../../../core/dialogs/show_k_bottom_sheet';
-import { CustomTextField } from '../../../core/widgets/custom_text_field';
-import { useIsEnLang } from '../../../core/widgets/kit_labels';
-import { TapArea } from '../../../core/widgets/tap_area';
-import { h, sp, w } from '../../../utils/sizes';
-import { KAppTextStyle } from '../../../utils/text_styles';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { useRoute } from '@/platform/navigator/navigator';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
+import { TapArea } from '@/core/widgets/tap_area';
+import { h, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import { countryDialCodes, dialCodeDigits, matchesCountry, type CountryDialCode } from './country_codes';
 import './dial_code_picker.css';
 

@@ -1,7 +1,7 @@
-import type { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { HttpError } from '../../../data/api/http_error';
-import { currentToast } from '../../../utils/toast';
+import type { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { HttpError } from '@/data/api/http_error';
+import { currentToast } from '@/utils/toast';
 import { LoginCubit } from './login_cubit';
 import { LoginErrorState, LoginSuccessState } from './login_states';
 

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../platform/cubit';
-import { FormControl, FormGroup, Validators } from '../../../platform/form_control';
-import { Repository } from '../../../data/repository/repository';
-import { AuthModel } from '../../../data/model/auth_model';
-import { HttpError } from '../../../data/api/http_error';
-import { toEnglishNumbers } from '../../../utils/texts';
-import { showToast } from '../../../utils/toast';
-import { logger } from '../../../utils/logger';
-import { errorText } from '../error_text';
+import { Cubit } from '@/platform/cubit';
+import { FormControl, FormGroup, Validators } from '@/platform/form_control';
+import { Repository } from '@/data/repository/repository';
+import { AuthModel } from '@/data/model/auth_model';
+import { HttpError } from '@/data/api/http_error';
+import { toEnglishNumbers } from '@/utils/texts';
+import { showToast } from '@/utils/toast';
+import { logger } from '@/base/logger';
+import { errorText } from '@/screens/auth/error_text';
 import {
   AcceptTermsChangedState,
   LoginErrorState,

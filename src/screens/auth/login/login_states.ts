@@ -1,4 +1,4 @@
-import type { HttpError } from '../../../data/api/http_error';
+import type { HttpError } from '@/data/api/http_error';
 
 export abstract class LoginState {}
 

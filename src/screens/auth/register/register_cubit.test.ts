@@ -1,6 +1,6 @@
-import type { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { HttpError } from '../../../data/api/http_error';
+import type { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { HttpError } from '@/data/api/http_error';
 import { RegisterCubit } from './register_cubit';
 import { SetNameErrorState, SetNameSuccessState } from './register_states';
 

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../platform/cubit';
-import { FormControl, FormGroup, Validators } from '../../../platform/form_control';
-import { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { BaseResult } from '../../../data/model/base_result';
-import { HttpError } from '../../../data/api/http_error';
-import { logger } from '../../../utils/logger';
+import { Cubit } from '@/platform/cubit';
+import { FormControl, FormGroup, Validators } from '@/platform/form_control';
+import { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { BaseResult } from '@/data/model/base_result';
+import { HttpError } from '@/data/api/http_error';
+import { logger } from '@/base/logger';
 import {
   RegisterInitial,
   SetNameErrorState,

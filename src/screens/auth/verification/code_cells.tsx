@@ -1,8 +1,8 @@
 import { useRef } from 'preact/compat';
-import { toEnglishNumbers } from '../../../utils/texts';
-import { AppColors } from '../../../utils/colors';
-import { r, sp, w } from '../../../utils/sizes';
-import { KAppTextStyle } from '../../../utils/text_styles';
+import { toEnglishNumbers } from '@/utils/texts';
+import { AppColors } from '@/utils/colors';
+import { r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import './code_cells.css';
 
 export interface CodeCellsProps {

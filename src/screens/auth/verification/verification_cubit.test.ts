@@ -1,8 +1,8 @@
-import type { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { HttpError } from '../../../data/api/http_error';
-import type { ConfirmRegisterBody } from '../../../data/model/request_bodies';
-import { setPushTokenSource } from '../../../platform/push/push_token';
+import type { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { HttpError } from '@/data/api/http_error';
+import type { ConfirmRegisterBody } from '@/data/model/request_bodies';
+import { setPushTokenSource } from '@/platform/push/push_token';
 import { VerificationCubit } from './verification_cubit';
 import {
   ChangeCountState,

@@ -1,13 +1,13 @@
-import { Cubit } from '../../../platform/cubit';
-import { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { AuthModel } from '../../../data/model/auth_model';
-import { ConfirmRegisterBody } from '../../../data/model/request_bodies';
-import { HttpError } from '../../../data/api/http_error';
-import { TextEditingController } from '../../../platform/text_editing_controller';
-import { getPushToken } from '../../../platform/push/push_token';
-import { logger } from '../../../utils/logger';
-import { errorText } from '../error_text';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { AuthModel } from '@/data/model/auth_model';
+import { ConfirmRegisterBody } from '@/data/model/request_bodies';
+import { HttpError } from '@/data/api/http_error';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { getPushToken } from '@/platform/push/push_token';
+import { logger } from '@/base/logger';
+import { errorText } from '@/screens/auth/error_text';
 import {
   ChangeCountState,
   ErrorState,

@@ -1,5 +1,5 @@
-import type { AuthModel } from '../../../data/model/auth_model';
-import type { HttpError } from '../../../data/api/http_error';
+import type { AuthModel } from '@/data/model/auth_model';
+import type { HttpError } from '@/data/api/http_error';
 
 export abstract class VerificationStates {}
 

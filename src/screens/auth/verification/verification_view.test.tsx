@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderInApp } from '../../../core/widgets/kit_test_harness';
-import { AppSession } from '../../../data/repository/app_session';
-import { Repository } from '../../../data/repository/repository';
+import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { AppSession } from '@/data/repository/app_session';
+import { Repository } from '@/data/repository/repository';
 import { VerificationView } from './verification_view';
 
 const flush = () => act(async () => {});

@@ -1,16 +1,16 @@
-import { DialogContainer } from '../../../core/dialogs/dialog_container';
-import { showPopup } from '../../../core/dialogs/show_popup';
-import { useContextExtensions } from '../../../core/extension/context_extensions';
-import { AssetIcon } from '../../../core/widgets/asset_icon';
-import { TapArea } from '../../../core/widgets/tap_area';
-import { useIsEnLang } from '../../../core/widgets/kit_labels';
-import { TripActionType } from '../../../enums/trip_action_type';
-import { useCubit } from '../../../platform/cubit_bindings';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { AppColors } from '../../../utils/colors';
-import { h, r, sp, w } from '../../../utils/sizes';
-import { KAppTextStyle } from '../../../utils/text_styles';
-import { ClientTripSubscriptionCubit } from '../../trip_subscription/client_trip_subscription_cubit';
+import { DialogContainer } from '@/core/dialogs/dialog_container';
+import { showPopup } from '@/core/dialogs/show_popup';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { TapArea } from '@/core/widgets/tap_area';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
+import { TripActionType } from '@/enums/trip_action_type';
+import { useCubit } from '@/platform/cubit_bindings';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
 import './add_trip_dialog.css';
 
 /** Opens the add-trip choice; the caller does not wait for it. */

@@ -1,5 +1,5 @@
-import { ScaffoldPattern } from '../../../core/widgets/scaffold_pattern';
-import { TabPageAppBar } from '../tab_page_app_bar';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { TabPageAppBar } from '@/screens/btm_nav/tab_page_app_bar';
 
 /** A tab whose list is not built yet: the tab page's frame and app bar around its name. */
 export function TabPlaceholder({ name }: { readonly name: string }) {

@@ -1,11 +1,11 @@
-import { useContextExtensions } from '../../../core/extension/context_extensions';
-import { LocalCubit } from '../../../core/localization/local_cubit';
-import { AppSession } from '../../../data/repository/app_session';
-import { useCubit } from '../../../platform/cubit_bindings';
-import { assetUrl } from '../../../utils/assets';
-import { AppColors } from '../../../utils/colors';
-import { h, r, sp, w } from '../../../utils/sizes';
-import { KAppTextStyle } from '../../../utils/text_styles';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { LocalCubit } from '@/core/localization/local_cubit';
+import { AppSession } from '@/data/repository/app_session';
+import { useCubit } from '@/platform/cubit_bindings';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 /** The two language buttons; the stored language's one is filled. Choosing one switches the whole
  * application and closes the sheet. */

@@ -1,6 +1,6 @@
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { BlurContainer } from '../../../core/widgets/blur_container';
-import { r } from '../../../utils/sizes';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { BlurContainer } from '@/core/widgets/blur_container';
+import { r } from '@/utils/sizes';
 import { ChangeLanguagePopUp } from './change_language_pop_up';
 import './change_language.css';
 

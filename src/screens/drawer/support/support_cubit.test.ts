@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations, setActiveLocalizations } from '../../../core/localization/app_localizations';
-import { AppSession } from '../../../data/repository/app_session';
-import type { AuthModel } from '../../../data/model/auth_model';
-import { HttpError } from '../../../data/api/http_error';
-import type { ContactUsBody } from '../../../data/model/request_bodies';
-import { currentToast } from '../../../utils/toast';
+import { AppLocalizations, setActiveLocalizations } from '@/platform/localization/app_localizations';
+import { AppSession } from '@/data/repository/app_session';
+import type { AuthModel } from '@/data/model/auth_model';
+import { HttpError } from '@/data/api/http_error';
+import type { ContactUsBody } from '@/data/model/request_bodies';
+import { currentToast } from '@/utils/toast';
 import { SupportCubit } from './support_cubit';
 import { ContactUsErrorState, ContactUsInitial, ContactUsSuccessState } from './support_states';
 

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../platform/cubit';
-import { FormControl, FormGroup, Validators } from '../../../platform/form_control';
-import { Repository } from '../../../data/repository/repository';
-import { AppSession } from '../../../data/repository/app_session';
-import { BaseResult } from '../../../data/model/base_result';
-import { ContactUsBody } from '../../../data/model/request_bodies';
-import { activeLocalizations } from '../../../core/localization/app_localizations';
-import { logger } from '../../../utils/logger';
-import { showToast } from '../../../utils/toast';
+import { Cubit } from '@/platform/cubit';
+import { FormControl, FormGroup, Validators } from '@/platform/form_control';
+import { Repository } from '@/data/repository/repository';
+import { AppSession } from '@/data/repository/app_session';
+import { BaseResult } from '@/data/model/base_result';
+import { ContactUsBody } from '@/data/model/request_bodies';
+import { activeLocalizations } from '@/platform/localization/app_localizations';
+import { logger } from '@/base/logger';
+import { showToast } from '@/utils/toast';
 import {
   ContactUsErrorState,
   ContactUsInitial,

@@ -5,13 +5,13 @@ import {
   ErrorState,
   LogoutSuccessState,
 } from './account_states';
-import { AppSession } from '../../../../data/repository/app_session';
-import { AppSessionKeys } from '../../../../data/repository/app_session_keys';
-import { HttpError } from '../../../../data/api/http_error';
-import { NavigatorState } from '../../../../platform/navigator/navigator_state';
-import type { Repository } from '../../../../data/repository/repository';
-import type { AuthModel } from '../../../../data/model/auth_model';
-import { currentToast } from '../../../../utils/toast';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { HttpError } from '@/data/api/http_error';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import type { Repository } from '@/data/repository/repository';
+import type { AuthModel } from '@/data/model/auth_model';
+import { currentToast } from '@/utils/toast';
 
 const context = { translate: (key: string) => `t:${key}` };
 

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../platform/cubit';
-import { Repository } from '../../../../data/repository/repository';
-import { BaseResult } from '../../../../data/model/base_result';
-import { HttpError } from '../../../../data/api/http_error';
-import { AppSession } from '../../../../data/repository/app_session';
-import { AppSessionKeys } from '../../../../data/repository/app_session_keys';
-import { logger } from '../../../../utils/logger';
-import { showToast } from '../../../../utils/toast';
+import { Cubit } from '@/platform/cubit';
+import { Repository } from '@/data/repository/repository';
+import { BaseResult } from '@/data/model/base_result';
+import { HttpError } from '@/data/api/http_error';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { logger } from '@/base/logger';
+import { showToast } from '@/utils/toast';
 import {
   AccountInitial,
   DeactivateAccountLoadingState,

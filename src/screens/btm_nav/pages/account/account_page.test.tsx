@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { AccountPage } from './account_page';
-import { CartCountCubit } from '../../../../core/cart_count_cubit/cart_count_cubit';
-import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { LocalizationsContext } from '../../../../core/localization/localizations_context';
-import { AppSession } from '../../../../data/repository/app_session';
-import { AppSessionKeys } from '../../../../data/repository/app_session_keys';
-import type { AuthModel } from '../../../../data/model/auth_model';
-import { CubitScope } from '../../../../platform/cubit_bindings';
-import { createNavigatorState, Navigator } from '../../../../platform/navigator/navigator';
-import { useContextExtensions } from '../../../../core/extension/context_extensions';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { AppLocalizations } from '@/platform/localization/app_localizations';
+import { LocalizationsContext } from '@/core/localization/localizations_context';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import type { AuthModel } from '@/data/model/auth_model';
+import { CubitScope } from '@/platform/cubit_bindings';
+import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
+import { useContextExtensions } from '@/core/extension/context_extensions';
 import arTable from '../../../../../public/assets/lang/ar.json?raw';
 
 /** Stands in for the login page: signs the given user in (or nobody) and closes. */

@@ -1,25 +1,20 @@
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../../platform/cubit_bindings';
-import { useRoute } from '../../../../platform/navigator/navigator';
-import { useContextExtensions } from '../../../../core/extension/context_extensions';
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { DefaultAppBar } from '../../../../core/widgets/default_app_bar';
-import { StandardLoader } from '../../../../core/widgets/loading_widget';
-import { NetworkImageWithLoading } from '../../../../core/widgets/network_image_with_loading';
-import { ScaffoldPattern } from '../../../../core/widgets/scaffold_pattern';
-import { TapArea } from '../../../../core/widgets/tap_area';
-import { DeleteConfirmationDialog } from '../../../../core/dialogs/delete_confirmation_dialog';
-import { showModalDialog } from '../../../../core/dialogs/show_modal_dialog';
-import { AppSession } from '../../../../data/repository/app_session';
-import { assetUrl } from '../../../../utils/assets';
-import { h, r, sH, sW, sp, w } from '../../../../utils/sizes';
-import { KAppTextStyle } from '../../../../utils/text_styles';
-import { showToast } from '../../../../utils/toast';
-import { useZoomDrawer } from '../../../drawer/zoom_drawer/zoom_drawer';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { StandardLoader } from '@/core/widgets/loading_widget';
+import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { TapArea } from '@/core/widgets/tap_area';
+import { DeleteConfirmationDialog } from '@/core/dialogs/delete_confirmation_dialog';
+import { showModalDialog } from '@/core/dialogs/show_modal_dialog';
+import { AppSession } from '@/data/repository/app_session';
+import { assetUrl } from '@/utils/assets';
+import { h, r, sH, sW, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { useZoomDrawer } from '@/screens/drawer/zoom_drawer/zoom_drawer';
 import { AccountCubit } from './account_cubit';
 import { DeactivateAccountLoadingState, ErrorState, LogoutLoadingState } from './account_states';
 import { ProfileItem } from './profile_item';

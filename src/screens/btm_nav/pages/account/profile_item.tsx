@@ -1,11 +1,11 @@
-import { AssetIcon } from '../../../../core/widgets/asset_icon';
-import { TapArea } from '../../../../core/widgets/tap_area';
-import { useIsEnLang } from '../../../../core/widgets/kit_labels';
-import { useContextExtensions } from '../../../../core/extension/context_extensions';
-import { AppSession } from '../../../../data/repository/app_session';
-import { floatingText } from '../../../../data/model/json_read';
-import { h, r, sW, sp, w } from '../../../../utils/sizes';
-import { KAppTextStyle } from '../../../../utils/text_styles';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { TapArea } from '@/core/widgets/tap_area';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AppSession } from '@/data/repository/app_session';
+import { floatingText } from '@/data/model/json_read';
+import { h, r, sW, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 export interface ProfileItemProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import { useState } from 'preact/compat';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
 
 /** The banner's row of pages, as the carousel drives it (and as it stands before the carousel is loaded). */
 export function BannerPages({

@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'preact/compat';
-import { useIsEnLang } from '../../../../core/widgets/kit_labels';
-import { h } from '../../../../utils/sizes';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
+import { h } from '@/utils/sizes';
 import { BannerPages } from './banner_pages';
 import { BannerTicker } from './banner_ticker';
 import './banner_slider.css';

@@ -1,8 +1,8 @@
-import { TapArea } from '../../../../core/widgets/tap_area';
-import { assetUrl } from '../../../../utils/assets';
-import { AppColors } from '../../../../utils/colors';
-import { h, r, sp, w } from '../../../../utils/sizes';
-import { KAppTextStyle } from '../../../../utils/text_styles';
+import { TapArea } from '@/core/widgets/tap_area';
+import { assetUrl } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 export interface DeliverItemProps {
   readonly title: string;

@@ -1,7 +1,7 @@
-import { UserImg } from '../../../../core/widgets/user_img';
-import { AppColors } from '../../../../utils/colors';
-import { h, sp, sW } from '../../../../utils/sizes';
-import { KAppTextStyle } from '../../../../utils/text_styles';
+import { UserImg } from '@/core/widgets/user_img';
+import { AppColors } from '@/utils/colors';
+import { h, sp, sW } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 import './user_welcome.css';
 
 const HELLO = { ...KAppTextStyle.bold, fontSize: sp(19), lineHeight: 1, color: AppColors.accent };

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/compat';
-import { Boundary } from '../../core/dialogs/route_error_boundary';
-import { useRoute } from '../../platform/navigator/navigator';
-import { AppSession } from '../../data/repository/app_session';
-import { showRedToast } from '../../utils/toast';
-import { logger } from '../../utils/logger';
+import { Boundary } from '@/core/dialogs/route_error_boundary';
+import { useRoute } from '@/platform/navigator/navigator';
+import { AppSession } from '@/data/repository/app_session';
+import { showRedToast } from '@/utils/toast';
+import { logger } from '@/base/logger';
 
 const failureText = () =>
   AppSession.getLangKey() === 'en'

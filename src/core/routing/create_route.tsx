@@ -1,6 +1,6 @@
-import type { ComponentChildren, ComponentType } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
-import type { AppRoute, RouteSettings } from '../../platform/navigator/navigator_state';
+import type { ComponentChildren } from 'preact';
+import { Suspense } from 'preact/compat';
+import type { AppRoute, RouteSettings } from '@/platform/navigator/navigator_state';
 import { PageLoading } from './page_loading';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -16,9 +16,4 @@ export function createRoute(page: ComponentChildren, settings?: RouteSettings): 
       </PageErrorBoundary>
     ),
   };
-}
-
-/** A page component loaded on first use, from a module's named export. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((component) => ({ default: component })));
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/preact';
-import { Navigator, createNavigatorState } from '../../platform/navigator/navigator';
-import type { RouteSettings } from '../../platform/navigator/navigator_state';
-import { ToastHost } from '../../utils/toast_host';
-import { createRoute, lazyPage } from './create_route';
+import { Navigator, createNavigatorState } from '@/platform/navigator/navigator';
+import type { RouteSettings } from '@/platform/navigator/navigator_state';
+import { ToastHost } from '@/utils/toast_host';
+import { createRoute } from './create_route';
+import { lazyPage } from '@/platform/navigator/lazy_page';
 
 function Broken(): never {
   throw new Error('render failed');

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from './settings';
 
 /** Hides what must never reach a log line: bearer values, access tokens, one-time codes, push tokens (also
  * other people's, as in "creatorRegistrationToken"). */

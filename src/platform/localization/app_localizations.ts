@@ -1,6 +1,6 @@
 /** Translation tables, one flat JSON file per language under /assets/lang/. A missing key, a null value, a
  * missing or malformed file all give "" so a screen shows an empty text rather than never rendering. */
-import { logger } from '../../utils/logger';
+import { logger } from '@/base/logger';
 
 export const AppLocalizationSetup = {
   supportedLocales: Object.freeze(['ar', 'en'] as const),

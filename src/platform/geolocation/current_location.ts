@@ -1,10 +1,6 @@
 /** The device's last known position and its address text, shared by the request bodies and the map screens.
  * Holders rather than bare variables so that the location helper and the address picker can replace the values. */
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from './lat_lng';
 
 /** The last known position, or null when none is known. */
 export const currentLatLng: { value: LatLng | null } = { value: null };

@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'preact/compat';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { useContextExtensions } from '../../core/extension/context_extensions';
-import { useLocalizations } from '../../core/localization/localizations_context';
-import { logger } from '../../utils/logger';
-import { cropToJpeg } from './crop_image';
-import { ASPECT_PRESETS, type AspectPreset, type CropStyle } from './crop_style';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { useLocalizations } from '@/core/localization/localizations_context';
+import { logger } from '@/base/logger';
+import { cropToJpeg } from '@/platform/images/crop_image';
+import { ASPECT_PRESETS, type AspectPreset, type CropStyle } from '@/platform/images/crop_style';
 import './crop_page.css';
 
 const LABELS = {
