@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       globals: true,
-      setupFiles: ['./src/test_setup.ts'],
+      setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
       server: {
         deps: {

@@ -13,6 +13,12 @@ export interface CubitObserver {
   onClose(cubit: ObservedCubit): void;
 }
 
+/** The base of one screen's family of states. The brand makes families distinct to the type checker, so a
+ * cubit cannot emit another family's state even where neither has fields. Nothing of it exists at run time. */
+export abstract class CubitState<Family extends string> {
+  declare protected readonly family: Family;
+}
+
 type Listener<S> = (state: S) => void;
 
 export abstract class Cubit<S> {

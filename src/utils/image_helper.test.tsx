@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { setImagePicker, type ImageSource } from '@/platform/images/image_picker';
 import { ImageHelper } from './image_helper';
 

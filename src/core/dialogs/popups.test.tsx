@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { DeleteConfirmationDialog } from './delete_confirmation_dialog';
 import { DialogContainer } from './dialog_container';
 import { GeneralPopup } from './general_popup';

@@ -6,7 +6,7 @@ import { CustomCheckDotBox } from './custom_check_dot_box';
 import { CustomCheckbox } from './custom_checkbox';
 import { DefaultAppBar } from './default_app_bar';
 import { FullScreenLoading } from './full_screen_loading';
-import { renderInApp } from './kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { insets } from './kit_types';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 

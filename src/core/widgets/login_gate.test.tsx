@@ -3,7 +3,7 @@ import { AppSession } from '@/data/repository/app_session';
 import type { AuthModel } from '@/data/model/auth_model';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { DefaultAppBar } from './default_app_bar';
-import { renderInApp } from './kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { loginGate } from './login_gate';
 
 const signIn = () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { Repository } from '@/data/repository/repository';
 import { SavedPlacesScreen } from './saved_places_screen';
 

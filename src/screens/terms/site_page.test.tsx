@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/preact';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { SitePage } from './site_page';
 
 describe('SitePage', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { calendarRange } from './calendar_range';
 import { SelectDateDialog } from './select_date_dialog';
 

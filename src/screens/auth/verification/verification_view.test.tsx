@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { renderInApp } from '@/core/widgets/kit_test_harness';
+import { renderInApp } from '@/test/render_in_app';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
 import { VerificationView } from './verification_view';
