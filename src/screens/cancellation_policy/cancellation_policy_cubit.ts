@@ -1,7 +1,7 @@
 import { Cubit } from '@/platform/cubit';
+import { CubitLoad } from '@/platform/cubit_load';
 import { Repository } from '@/data/repository/repository';
 import { TermsResponse } from '@/data/model/terms_response';
-import { logger } from '@/base/logger';
 import {
   CancellationPolicyInitial,
   ErrorState,
@@ -11,21 +11,25 @@ import {
 } from './cancellation_policy_states';
 
 export class CancellationPolicyCubit extends Cubit<CancellationPolicyState> {
-  /** The last reply read; kept through later failures. */
+  /** The last reply read; a later failure leaves it as it was. */
   termsResponse: TermsResponse | null = null;
+  readonly load = new CubitLoad<CancellationPolicyState>(this);
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(readonly repository: Pick<Repository, 'getCancellation'> = Repository.instance) {
     super(new CancellationPolicyInitial());
   }
 
-  async getCancellationPolicy(): Promise<void> {
-    this.emit(new GetCancellationPolicyLoading());
-    try {
-      this.termsResponse = TermsResponse.fromJson(await this.repository.getCancellation());
-      this.emit(this.termsResponse.success === true ? new GetCancellationPolicySuccess() : new ErrorState());
-    } catch (error) {
-      logger.e('Cancellation policy could not be loaded', error);
-      this.emit(new ErrorState());
-    }
+  getCancellationPolicy(): Promise<void> {
+    return this.load.run({
+      what: 'Cancellation policy',
+      started: () => new GetCancellationPolicyLoading(),
+      request: () => this.repository.getCancellation(),
+      read: (body) => TermsResponse.fromJson(body),
+      loaded: (reply) => {
+        this.termsResponse = reply;
+        return reply.success === true ? new GetCancellationPolicySuccess() : new ErrorState();
+      },
+      failed: () => new ErrorState(),
+    });
   }
 }

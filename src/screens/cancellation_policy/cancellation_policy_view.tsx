@@ -21,5 +21,11 @@ function CancellationPolicyBody() {
   const cubit = useCubit(CancellationPolicyCubit);
   useCubitState(cubit);
   const { translate } = useContextExtensions();
-  return <SitePage title={translate('cancellation_policy_title')} response={cubit.termsResponse} />;
+  return (
+    <SitePage
+      title={translate('cancellation_policy_title')}
+      load={cubit.load}
+      response={cubit.termsResponse}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { GetNotificationsResponse } from '@/data/model/get_notifications_response';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { notificationAction } from './notification_action';
 import { NotificationCubit, withoutUnknownKinds } from './notification_cubit';
 import { ErrorState, GetNotificationLSuccessState } from './notification_states';
@@ -51,8 +51,8 @@ describe('notificationAction', () => {
 });
 
 describe('NotificationCubit', () => {
-  const cubitWith = (reply: () => Promise<unknown>) =>
-    new NotificationCubit({ getNotifications: vi.fn(reply) } as unknown as Repository);
+  const cubitWith = (reply: () => Promise<JsonMap | null>) =>
+    new NotificationCubit({ getNotifications: vi.fn(reply) });
 
   it('keeps the list when one entry has an unknown kind', async () => {
     const cubit = cubitWith(() =>

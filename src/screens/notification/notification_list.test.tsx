@@ -42,11 +42,4 @@ describe('NotificationList', () => {
     expect(document.querySelector('.notification-item')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
-
-  it('stays on the spinner after a failure', async () => {
-    const failed = vi.spyOn(Repository.instance, 'getNotifications').mockRejectedValue(new Error('offline'));
-    renderInApp({ '/': () => <NotificationList /> });
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
 });

@@ -1,8 +1,7 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { EmptyPlaceHolder } from '@/core/widgets/empty_place_holder';
-import { StandardLoader } from '@/core/widgets/loading_widget';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { GeneralPopup } from '@/core/dialogs/general_popup';
@@ -62,8 +61,7 @@ function NotificationBody() {
   useCubitState(useCubit(TripDetailsCubit));
   const { translate } = useContextExtensions();
   const { navigator } = useRoute();
-  const response = cubit.notificationsResponse;
-  const entries = response?.notifications ?? [];
+  const entries = cubit.notificationsResponse?.notifications ?? [];
 
   return (
     <ScaffoldPattern
@@ -78,11 +76,11 @@ function NotificationBody() {
             showNotification={false}
           />
           <div class="notification-list__body" style={{ paddingInline: w(20) }}>
-            {response === null ? (
-              <StandardLoader />
-            ) : entries.length === 0 ? (
-              <EmptyPlaceHolder text={translate('notifications_empty')} />
-            ) : (
+            <LoadListFrame
+              load={cubit.load}
+              isEmpty={entries.length === 0}
+              emptyText={translate('notifications_empty')}
+            >
               <div class="notification-list__items" style={{ gap: h(16), paddingBlock: h(16) }}>
                 {entries.map((entry, index) => (
                   <NotificationItem
@@ -93,7 +91,7 @@ function NotificationBody() {
                   />
                 ))}
               </div>
-            )}
+            </LoadListFrame>
           </div>
         </div>
       }

@@ -1,7 +1,7 @@
 import { Cubit } from '@/platform/cubit';
+import { CubitLoad } from '@/platform/cubit_load';
 import { Repository } from '@/data/repository/repository';
 import { ClientAddressesResponse } from '@/data/model/client_addresses_response';
-import { logger } from '@/base/logger';
 import {
   GetClientAddressesErrorState,
   GetClientAddressesSuccessState,
@@ -11,21 +11,25 @@ import {
 
 export class SavedPlacesCubit extends Cubit<SavedPlacesState> {
   clientAddressesResponse: ClientAddressesResponse | null = null;
+  readonly load = new CubitLoad<SavedPlacesState>(this);
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(readonly repository: Pick<Repository, 'getClientAddresses'> = Repository.instance) {
     super(new SavedPlacesInitial());
   }
 
-  /** A refused reply is shown like any other: its list decides what the screen shows. */
-  async getClientAddresses(): Promise<void> {
-    try {
-      this.clientAddressesResponse = ClientAddressesResponse.fromJson(
-        await this.repository.getClientAddresses(),
-      );
-      this.emit(new GetClientAddressesSuccessState());
-    } catch (error) {
-      logger.e('Saved places could not be loaded', error);
-      this.emit(new GetClientAddressesErrorState());
-    }
+  /** A refused reply is shown like any other: its list decides what the screen shows. The family has no
+   * loading state, so a load starts from the first state again. */
+  getClientAddresses(): Promise<void> {
+    return this.load.run({
+      what: 'Saved places',
+      started: () => new SavedPlacesInitial(),
+      request: () => this.repository.getClientAddresses(),
+      read: (body) => ClientAddressesResponse.fromJson(body),
+      loaded: (reply) => {
+        this.clientAddressesResponse = reply;
+        return new GetClientAddressesSuccessState();
+      },
+      failed: () => new GetClientAddressesErrorState(),
+    });
   }
 }

@@ -50,20 +50,10 @@ describe('SavedPlacesScreen', () => {
     expect(await result).toBeNull();
   });
 
-  it('shows the placeholder for a refused reply without a list, and keeps the spinner after a failure', async () => {
-    const call = vi
-      .spyOn(Repository.instance, 'getClientAddresses')
-      .mockResolvedValueOnce({ success: false })
-      .mockRejectedValueOnce(new Error('offline'));
-    const refused = renderInApp({ '/': () => <SavedPlacesScreen /> });
+  it('shows the placeholder for a refused reply without a list', async () => {
+    vi.spyOn(Repository.instance, 'getClientAddresses').mockResolvedValue({ success: false });
+    renderInApp({ '/': () => <SavedPlacesScreen /> });
     await vi.waitFor(() => expect(document.querySelector('img[src$="empty_folder.png"]')).not.toBeNull());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => refused.view.unmount());
-
-    renderInApp({ '/': () => <SavedPlacesScreen /> });
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
-    await act(() => new Promise((settled) => setTimeout(settled, 0)));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(items()).toHaveLength(0);
   });
 });

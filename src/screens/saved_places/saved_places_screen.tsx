@@ -1,8 +1,7 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { EmptyPlaceHolder } from '@/core/widgets/empty_place_holder';
-import { StandardLoader } from '@/core/widgets/loading_widget';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { h, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -32,8 +31,7 @@ function SavedPlacesBody() {
   const cubit = useCubit(SavedPlacesCubit);
   useCubitState(cubit);
   const { translate, popRaw } = useContextExtensions();
-  const response = cubit.clientAddressesResponse;
-  const places = response?.clientAddresses ?? [];
+  const places = cubit.clientAddressesResponse?.clientAddresses ?? [];
 
   return (
     <ScaffoldPattern
@@ -47,15 +45,11 @@ function SavedPlacesBody() {
             onBack={() => popRaw(null)}
             showLeading={false}
           />
-          {response === null ? (
-            <div class="saved-places__fill">
-              <StandardLoader />
-            </div>
-          ) : places.length === 0 ? (
-            <div class="saved-places__fill">
-              <EmptyPlaceHolder text={translate('saved_places_empty')} />
-            </div>
-          ) : (
+          <LoadListFrame
+            load={cubit.load}
+            isEmpty={places.length === 0}
+            emptyText={translate('saved_places_empty')}
+          >
             <div class="saved-places__list" style={{ padding: `${h(20)} ${w(20)} ${h(40)}`, gap: h(20) }}>
               {places.map((place, index) => (
                 <SavedPlacesItem
@@ -66,7 +60,7 @@ function SavedPlacesBody() {
                 />
               ))}
             </div>
-          )}
+          </LoadListFrame>
         </div>
       }
     />

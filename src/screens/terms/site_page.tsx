@@ -1,6 +1,7 @@
+import type { LoadStatus } from '@/platform/cubit_load';
 import type { TermsResponse } from '@/data/model/terms_response';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { StandardLoader } from '@/core/widgets/loading_widget';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { h, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -14,8 +15,14 @@ const TITLE_STYLE = {
   color: '#502745',
 };
 
+export interface SitePageProps {
+  readonly title: string;
+  readonly load: LoadStatus;
+  readonly response: TermsResponse | null;
+}
+
 /** The frame the three site pages share: title bar, then the page text once a reply has been read. */
-export function SitePage({ title, response }: { title: string; response: TermsResponse | null }) {
+export function SitePage({ title, load, response }: SitePageProps) {
   return (
     <ScaffoldPattern
       backgroundImage="assets/images/splash_back.png"
@@ -33,15 +40,11 @@ export function SitePage({ title, response }: { title: string; response: TermsRe
           />
           <div class="site-page__scroll">
             {sH(30)}
-            {response === null ? (
-              <div style={{ paddingTop: h(200) }}>
-                <StandardLoader />
-              </div>
-            ) : (
+            <LoadListFrame load={load} fillStyle={{ paddingTop: h(200) }}>
               <div style={{ paddingInline: w(20) }}>
-                <ServerHtmlView html={response.description ?? ''} />
+                <ServerHtmlView html={response?.description ?? ''} />
               </div>
-            )}
+            </LoadListFrame>
             {sH(20)}
           </div>
         </div>

@@ -1,17 +1,16 @@
 import { HttpError } from '@/data/api/http_error';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { CancellationPolicyCubit } from '@/screens/cancellation_policy/cancellation_policy_cubit';
 import { ErrorState as CancellationError } from '@/screens/cancellation_policy/cancellation_policy_states';
 import { TermsCubit } from './terms_cubit';
 import { ErrorState, GetTermsSuccess } from './terms_states';
 import { sanitizeServerHtml } from './server_html';
 
-const repository = (reply: () => Promise<unknown>) =>
-  ({
-    getTerms: vi.fn(reply),
-    getPrivacy: vi.fn(reply),
-    getCancellation: vi.fn(reply),
-  }) as unknown as Repository & Record<'getTerms' | 'getPrivacy', ReturnType<typeof vi.fn>>;
+const repository = (reply: () => Promise<JsonMap | null>) => ({
+  getTerms: vi.fn(reply),
+  getPrivacy: vi.fn(reply),
+  getCancellation: vi.fn(reply),
+});
 
 describe('TermsCubit', () => {
   it.each([
@@ -40,7 +39,7 @@ describe('TermsCubit', () => {
   });
 
   it('keeps what it had when a later request fails', async () => {
-    let reply: () => Promise<unknown> = () => Promise.resolve({ success: true, description: 'first' });
+    let reply: () => Promise<JsonMap | null> = () => Promise.resolve({ success: true, description: 'first' });
     const cubit = new TermsCubit(repository(() => reply()));
     await cubit.getTerms();
     reply = () => Promise.reject(new HttpError(null, null, 'timeout'));

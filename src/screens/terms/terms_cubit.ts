@@ -1,15 +1,16 @@
 import { Cubit } from '@/platform/cubit';
+import { CubitLoad } from '@/platform/cubit_load';
 import { Repository } from '@/data/repository/repository';
 import { TermsResponse } from '@/data/model/terms_response';
-import { logger } from '@/base/logger';
 import { ErrorState, GetTermsLoading, GetTermsSuccess, TermsInitial, type TermsState } from './terms_states';
 
 /** The terms (page type 0) or the privacy policy (any other type). */
 export class TermsCubit extends Cubit<TermsState> {
-  /** The last reply read; kept through later failures so the page never falls back to its loader. */
+  /** The last reply read; a later failure leaves it as it was. */
   termsResponse: TermsResponse | null = null;
+  readonly load = new CubitLoad<TermsState>(this);
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(readonly repository: Pick<Repository, 'getTerms' | 'getPrivacy'> = Repository.instance) {
     super(new TermsInitial());
   }
 
@@ -25,14 +26,17 @@ export class TermsCubit extends Cubit<TermsState> {
     return this.fetch(() => this.repository.getPrivacy());
   }
 
-  private async fetch(call: () => Promise<unknown>): Promise<void> {
-    this.emit(new GetTermsLoading());
-    try {
-      this.termsResponse = TermsResponse.fromJson(await call());
-      this.emit(this.termsResponse.success === true ? new GetTermsSuccess() : new ErrorState());
-    } catch (error) {
-      logger.e('Site page could not be loaded', error);
-      this.emit(new ErrorState());
-    }
+  private fetch(request: () => Promise<unknown>): Promise<void> {
+    return this.load.run({
+      what: 'Site page',
+      started: () => new GetTermsLoading(),
+      request,
+      read: (body) => TermsResponse.fromJson(body),
+      loaded: (reply) => {
+        this.termsResponse = reply;
+        return reply.success === true ? new GetTermsSuccess() : new ErrorState();
+      },
+      failed: () => new ErrorState(),
+    });
   }
 }

@@ -23,5 +23,5 @@ function TermsBody({ pageType }: { pageType: number }) {
   useCubitState(cubit);
   const { translate } = useContextExtensions();
   const title = translate(pageType === 0 ? 'terms_title' : 'privacy_title');
-  return <SitePage title={title} response={cubit.termsResponse} />;
+  return <SitePage title={title} load={cubit.load} response={cubit.termsResponse} />;
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/preact';
+import { screen } from '@testing-library/preact';
 import { renderInApp } from '@/test/render_in_app';
 import { Repository } from '@/data/repository/repository';
 import { Wallet } from './wallet';
@@ -16,14 +16,5 @@ describe('Wallet', () => {
     expect(document.querySelector('img[src$="empty_folder.png"]')).not.toBeNull();
     expect(document.querySelector('.transaction-item')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-  });
-
-  it('stays on the spinner after a failure', async () => {
-    const call = vi.spyOn(Repository.instance, 'getUserWallet').mockRejectedValue(new Error('offline'));
-    renderInApp({ '/': () => <Wallet /> });
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((settled) => setTimeout(settled, 0)));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByTestId('wallet-balance')).toBeNull();
   });
 });

@@ -1,11 +1,10 @@
 import { AppSession } from '@/data/repository/app_session';
 import type { AuthModel } from '@/data/model/auth_model';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { WalletCubit } from './wallet_cubit';
 import { GetWalletSuccessState, WalletErrorState } from './wallet_states';
 
-const cubitWith = (reply: () => Promise<unknown>) =>
-  new WalletCubit({ getUserWallet: vi.fn(reply) } as unknown as Repository);
+const cubitWith = (reply: () => Promise<JsonMap | null>) => new WalletCubit({ getUserWallet: vi.fn(reply) });
 
 describe('WalletCubit', () => {
   beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Cubit } from '@/platform/cubit';
+import { CubitLoad } from '@/platform/cubit_load';
 import { Repository } from '@/data/repository/repository';
 import { UserWalletResponse } from '@/data/model/user_wallet_response';
 import { AppSession } from '@/data/repository/app_session';
-import { logger } from '@/base/logger';
 import { walletBalance, walletEntries, type WalletEntry } from './wallet_entry';
 import {
   GetWalletLoadingState,
@@ -17,24 +17,32 @@ export class WalletCubit extends Cubit<WalletState> {
   wallet: UserWalletResponse | null = null;
   transactions: readonly WalletEntry[] = [];
   balance: number | null = null;
+  readonly load = new CubitLoad<WalletState>(this);
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(readonly repository: Pick<Repository, 'getUserWallet'> = Repository.instance) {
     super(new WalletInitial());
   }
 
-  async getWallet(): Promise<void> {
-    this.wallet = null;
-    this.emit(new GetWalletLoadingState());
-    try {
-      const body = await this.repository.getUserWallet();
-      const wallet = UserWalletResponse.fromJson(body);
-      this.transactions = walletEntries(body);
-      this.balance = walletBalance(body, AppSession.sessionUser?.walletAmount);
-      this.wallet = wallet;
-      this.emit(wallet.success === true ? new GetWalletSuccessState() : new WalletErrorState());
-    } catch (error) {
-      logger.e('Wallet could not be loaded', error);
-      this.emit(new WalletErrorState());
-    }
+  getWallet(): Promise<void> {
+    return this.load.run({
+      what: 'Wallet',
+      started: () => {
+        this.wallet = null;
+        return new GetWalletLoadingState();
+      },
+      request: () => this.repository.getUserWallet(),
+      read: (body) => ({
+        wallet: UserWalletResponse.fromJson(body),
+        transactions: walletEntries(body),
+        balance: walletBalance(body, AppSession.sessionUser?.walletAmount),
+      }),
+      loaded: (reply) => {
+        this.wallet = reply.wallet;
+        this.transactions = reply.transactions;
+        this.balance = reply.balance;
+        return reply.wallet.success === true ? new GetWalletSuccessState() : new WalletErrorState();
+      },
+      failed: () => new WalletErrorState(),
+    });
   }
 }

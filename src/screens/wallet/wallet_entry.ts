@@ -1,6 +1,7 @@
 /** What the wallet screen shows of a reply: the balance and, per listed transaction, the values it holds.
  * The reply record keeps no transaction fields, so they are picked from the body here; a value that is
  * missing or of another type is shown as unknown rather than failing the list or being made up. */
+import { isRecord } from '@/base/is_record';
 
 export interface WalletEntry {
   readonly description: string | null;
@@ -9,9 +10,6 @@ export interface WalletEntry {
   readonly creationTime: string | null;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const finite = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -19,9 +17,9 @@ const whole = (value: unknown): number | null =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 
 export function walletEntries(body: unknown): WalletEntry[] {
-  const list = isMap(body) ? body.walletTransactions : null;
+  const list = isRecord(body) ? body.walletTransactions : null;
   if (!Array.isArray(list)) return [];
-  return list.filter(isMap).map((item) => ({
+  return list.filter(isRecord).map((item) => ({
     description: text(item.description),
     tripsCount: whole(item.tripsCount),
     amount: finite(item.amount),
@@ -31,6 +29,6 @@ export function walletEntries(body: unknown): WalletEntry[] {
 
 /** The reply's own balance when it carries one, else the signed-in user's. */
 export function walletBalance(body: unknown, sessionAmount: number | null | undefined): number | null {
-  const own = isMap(body) ? finite(body.walletAmount) : null;
+  const own = isRecord(body) ? finite(body.walletAmount) : null;
   return own ?? finite(sessionAmount);
 }
