@@ -3,22 +3,13 @@ import {
   SEEDED_CUSTOMER_PHONE,
   lastResult,
   pushRoute,
+  shot,
   signIn,
   stackNames,
   topRoute,
   waitForTopRoute,
   withStoredBox,
 } from './support';
-
-/** A screenshot once the page transitions have settled (endless spinners aside). */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 /** Any script of the server's text that ran would open a dialog. */
 function failOnDialogs(page: Page) {

@@ -94,3 +94,13 @@ export async function waitForBackGuard(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => (history.state as { navGuard?: boolean } | null)?.navGuard === true))
     .toBe(true);
 }
+
+/** A screenshot into /tmp/shots once the page transitions have settled (endless spinners aside). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
