@@ -12,6 +12,7 @@ import { mapRoutes } from './maps';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { PushHub } from './push';
+import { RequestLog, requestLogMiddleware, requestLogRoutes } from './request_log';
 import { createDb } from './seed';
 import { siteRoutes } from './site';
 import { storeRoutes } from './stores';
@@ -61,6 +62,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<AppEnv>; store:
     if (!media || c.res.status >= 400)
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
   });
+  const requests = new RequestLog();
+  app.use('*', requestLogMiddleware(requests));
   const applyFaults = faultMiddleware(faults);
   app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : applyFaults(c, next)));
 
@@ -73,6 +76,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<AppEnv>; store:
   siteRoutes(app, store);
   mapRoutes(app, store);
   devRoutes(app, store);
+  requestLogRoutes(app, requests);
   // The app's start-up asks whether the backend answers at its base address.
   app.get('/', (c) => c.json({ success: true, message: 'Tavo stand-in backend' }));
 

@@ -132,9 +132,10 @@ test.describe('bottom navigation and home tab', () => {
     await expect(page.getByText('طلب رحلات متعددة')).toBeVisible();
     await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
     await expectTop(page, '/SelectTripDestinationScreen');
-    await expect(page.locator('[data-route="/SelectTripDestinationScreen"] + pre')).toHaveText(
-      '{"type":{"name":"request","code":0}}',
-    );
+    await expect(page.getByText('حدد الوجهة')).toBeVisible();
+    expect(await page.evaluate(() => window.appNavigator.top?.route)).toMatchObject({
+      settings: { arguments: { type: { name: 'request', code: 0 } } },
+    });
     await page.goBack();
     await expectTop(page, '/btmNavPage');
 

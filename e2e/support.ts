@@ -72,6 +72,13 @@ export async function signIn(
   await page.goto('/');
   await waitForTopRoute(page, '/btmNavPage');
   await pushRoute(page, '/login');
+  await passSignIn(page, phone, name, '/btmNavPage');
+  await waitForTopRoute(page, '/btmNavPage');
+}
+
+/** Goes through the open login page, the code page and (for a new number) the name page, until the page
+ * below the sign-in, `back`, is on top again. */
+export async function passSignIn(page: Page, phone: string, name: string, back: string): Promise<void> {
   await waitForTopRoute(page, '/login');
   await page.locator('input[type="tel"]:visible').fill(phone);
   await page.getByRole('checkbox').click();
@@ -79,12 +86,11 @@ export async function signIn(
   await waitForTopRoute(page, '/verification');
   await page.locator('.code-cells__input:visible').fill('1234');
   await page.getByRole('button', { name: 'تحقق' }).click();
-  await waitForTopRoute(page, '/btmNavPage', '/register');
+  await waitForTopRoute(page, back, '/register');
   if ((await topRoute(page)) === '/register') {
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'تأكيد' }).click();
   }
-  await waitForTopRoute(page, '/btmNavPage');
 }
 
 /** The app turns the browser's Back into the system back once its history guard is in place, a moment after

@@ -53,6 +53,14 @@ const TermsView = lazyPage(() => import('@/screens/terms/terms_view').then((m) =
 const NotificationList = lazyPage(() =>
   import('@/screens/notification/notification_list').then((m) => m.NotificationList),
 );
+const SelectTripDestinationScreen = lazyPage(() =>
+  import('@/screens/trip_subscription/select_trip_destination_screen').then(
+    (m) => m.SelectTripDestinationScreen,
+  ),
+);
+const SelectTripDateView = lazyPage(() =>
+  import('@/screens/trip_subscription/select_trip_date_view').then((m) => m.SelectTripDateView),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -81,13 +89,13 @@ const rootRoutes = new Map<string, Builder>([
   ['/confirmOrder', plain((s) => temporary(s, recordArg(s.name, s.arguments)))],
   [
     '/SelectTripDestinationScreen',
-    withSettings((s) => temporary(s, s.arguments), 'SelectTripDestinationScreen '),
+    withSettings(() => <SelectTripDestinationScreen />, 'SelectTripDestinationScreen '),
   ],
   ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
   ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
   ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
   ['/SelectAddressOnMap', withSettings((s) => temporary(s, s.arguments), 'selectAddressOnMap ')],
-  ['/SelectTripDateView', withSettings((s) => temporary(s, s.arguments), 'SelectTripDateView ')],
+  ['/SelectTripDateView', withSettings(() => <SelectTripDateView />, 'SelectTripDateView ')],
   ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
   ['/support', plain(() => <SupportView />)],
   ['/setup_multi_trips', plain((s) => temporary(s))],

@@ -1,0 +1,16 @@
+/** The date and time texts of the trip requests. */
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss.mmm" of the UTC reading, then "Z". The platform's dates hold whole milliseconds, so
+ * the three further digits of microseconds, written only when not zero, never appear. */
+export function utcDateTimeText(date: Date): string {
+  const day = `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  const clock = `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
+  return `${day} ${clock}.${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`;
+}
+
+/** "HH:mm:ss" of the UTC reading, Latin digits. */
+export function utcTimeText(date: Date): string {
+  return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
+}

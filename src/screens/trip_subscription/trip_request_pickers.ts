@@ -1,0 +1,70 @@
+/** What the trip forms take from the place pickers and the time picker, read strictly: any other result
+ * changes nothing. */
+import { isRecord } from '@/base/is_record';
+import { currentLatLng } from '@/platform/geolocation/current_location';
+import type { LatLng } from '@/platform/geolocation/lat_lng';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import type { TimeOfDay } from '@/utils/custom_date_utils';
+
+export interface PickedPlace {
+  readonly address: string;
+  readonly point: LatLng;
+}
+
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function pointOf(value: unknown): LatLng | null {
+  if (!isRecord(value) || !isCoordinate(value.lat) || !isCoordinate(value.lng)) return null;
+  return { lat: value.lat, lng: value.lng };
+}
+
+/** The map picker's one-element result [{"addressOnMap", "latLng"}]. */
+export function pickedPlace(result: unknown): PickedPlace | null {
+  const first: unknown = Array.isArray(result) ? result[0] : null;
+  if (!isRecord(first)) return null;
+  const point = pointOf(first.latLng);
+  if (!point) return null;
+  return { address: typeof first.addressOnMap === 'string' ? first.addressOnMap : '', point };
+}
+
+/** Opens the map picker at the end's own point, else at the device's position, else at 0, 0. */
+export async function pickPlaceOnMap(
+  navigator: NavigatorState,
+  at: LatLng | null,
+): Promise<PickedPlace | null> {
+  const start = at ?? currentLatLng.value;
+  const result = await navigator.pushNamed('/SelectAddressOnMap', {
+    lat: start?.lat ?? 0,
+    lng: start?.lng ?? 0,
+  });
+  return pickedPlace(result);
+}
+
+/** Both ends of a saved place (the record itself, not wrapped); null for any other result or a place without
+ * all four coordinates. */
+export function savedPlaceEnds(result: unknown): { start: PickedPlace; end: PickedPlace } | null {
+  if (!isRecord(result)) return null;
+  const { fromLatitude, fromLongitude, toLatitude, toLongitude } = result;
+  if (![fromLatitude, fromLongitude, toLatitude, toLongitude].every(isCoordinate)) return null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    start: {
+      address: text(result.fromAddressOnMap),
+      point: { lat: fromLatitude as number, lng: fromLongitude as number },
+    },
+    end: {
+      address: text(result.toAddressOnMap),
+      point: { lat: toLatitude as number, lng: toLongitude as number },
+    },
+  };
+}
+
+/** Where a time picker starts: the time already set, else the current hour and minute. */
+export function timePickerStart(time: TimeOfDay | null, now = new Date()): TimeOfDay {
+  return time ?? { hour: now.getHours(), minute: now.getMinutes() };
+}
+
+/** Today's date at the picked hour and minute, local time. */
+export function timeAndToday(time: TimeOfDay, now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
+}
