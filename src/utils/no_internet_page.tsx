@@ -2,7 +2,7 @@ import { useState } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { checkConnectivity } from '@/platform/connectivity';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { assetUrl } from './assets';
+import { assetImage } from './assets';
 import { showRedToast } from './toast';
 import { logger } from '@/base/logger';
 import { sH } from './sizes';
@@ -35,7 +35,7 @@ export function NoInternetPage() {
         {sH(10)}
       </div>
       <div class="no-internet__middle">
-        <img src={assetUrl('assets/images/no_internet.jpg')} width={200} height={200} alt="" />
+        <img {...assetImage('assets/images/no_internet.jpg')} alt="" style={{ width: '200px' }} />
         {sH(15)}
         <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: '20px', margin: 0 }}>
           لا يوجد اتصال بالانترنت{' '}

@@ -1,5 +1,5 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -45,7 +45,7 @@ export function DeleteConfirmationDialog({ title, message, onConfirm }: DeleteCo
           <CloseIconButton onTap={() => popRaw()} />
         </div>
         <img
-          src={assetUrl('assets/images/remove.png')}
+          {...assetImage('assets/images/remove.png')}
           alt=""
           style={{ width: w(100), height: h(100), alignSelf: 'center', objectFit: 'contain' }}
         />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'preact';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { css, type Length } from './kit_types';
 
 export interface AssetIconProps {
@@ -12,22 +12,29 @@ export interface AssetIconProps {
   readonly style?: CSSProperties;
 }
 
-/** A bundled picture at the given size (or its own), optionally tinted. Decorative: the control that holds
+/** A bundled picture at the given size (or its own), optionally tinted. Its box is in place before the file
+ * arrives: one side given, the other follows the picture's proportions. Decorative: the control that holds
  * it carries the name. */
 export function AssetIcon({ path, width, height, color, style }: AssetIconProps) {
-  const url = assetUrl(path);
+  const image = assetImage(path);
   if (color === undefined) {
     return (
       <img
-        src={url}
+        {...image}
         alt=""
         aria-hidden="true"
         draggable={false}
-        style={{ width: css(width), height: css(height), flexShrink: 0, display: 'block', ...style }}
+        style={{
+          width: css(width) ?? (height === undefined ? undefined : 'auto'),
+          height: css(height),
+          flexShrink: 0,
+          display: 'block',
+          ...style,
+        }}
       />
     );
   }
-  const mask = `url("${url}") center / contain no-repeat`;
+  const mask = `url("${image.src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
@@ -35,8 +42,8 @@ export function AssetIcon({ path, width, height, color, style }: AssetIconProps)
       style={{
         display: 'block',
         flexShrink: 0,
-        width: css(width ?? height),
-        height: css(height ?? width),
+        width: css(width ?? height ?? image.width),
+        height: css(height ?? width ?? image.height),
         backgroundColor: color,
         mask,
         WebkitMask: mask,

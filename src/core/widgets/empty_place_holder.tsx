@@ -1,4 +1,4 @@
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { h, sp } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 
@@ -16,7 +16,7 @@ export function EmptyPlaceHolder({ text }: { readonly text: string }) {
         textAlign: 'center',
       }}
     >
-      <img src={assetUrl('assets/images/empty_folder.png')} alt="" />
+      <img {...assetImage('assets/images/empty_folder.png')} alt="" />
       <span style={{ height: h(20), flexShrink: 0 }} />
       <p style={{ ...KAppTextStyle.medium, fontSize: sp(20), color: '#502745', margin: 0 }}>{text}</p>
     </div>

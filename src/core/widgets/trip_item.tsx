@@ -5,7 +5,7 @@ import { TripWayTypes } from '@/enums/trip_way_types';
 import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AssetIcon } from './asset_icon';
 import { priceText, rateText } from './card_texts';
 import { NetworkImageWithLoading } from './network_image_with_loading';
@@ -91,7 +91,7 @@ export function TripItem(props: TripItemProps) {
       }}
     >
       <div class="trip-item__row" style={{ alignItems: 'flex-start' }}>
-        <img src={assetUrl('assets/images/car_trip.png')} alt="" style={{ flexShrink: 0 }} />
+        <img {...assetImage('assets/images/car_trip.png')} alt="" style={{ flexShrink: 0 }} />
         <span style={{ width: w(12), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div class="trip-item__chips">

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { h, w } from '@/utils/sizes';
 import { IntroPage } from './intro_page';
 
@@ -9,7 +9,7 @@ export function FirstIntro() {
       picture={
         <img
           class="intro__car"
-          src={assetUrl('assets/images/car.png')}
+          {...assetImage('assets/images/car.png')}
           alt=""
           style={{ width: w(378), height: h(320), objectFit: 'fill' }}
         />

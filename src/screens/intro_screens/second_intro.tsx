@@ -1,4 +1,4 @@
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { w } from '@/utils/sizes';
 import { IntroPage } from './intro_page';
 
@@ -6,7 +6,7 @@ export function SecondIntro() {
   return (
     <IntroPage
       background={{ image: 'assets/images/bg_into2.png', fill: 'page' }}
-      picture={<img src={assetUrl('assets/images/plane_intro.png')} alt="" style={{ width: w(340) }} />}
+      picture={<img {...assetImage('assets/images/plane_intro.png')} alt="" style={{ width: w(340) }} />}
       title={'طلبك اسرع مع تطبيق تافو\n"جارك هو مندوبك"'}
       nextRoute="/thirdIntro"
     />

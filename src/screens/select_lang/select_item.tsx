@@ -1,6 +1,6 @@
 import { TapArea } from '@/core/widgets/tap_area';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -33,7 +33,7 @@ export function SelectItem({ title, image, selected, onTap }: SelectItemProps) {
       }}
     >
       <img
-        src={assetUrl(image)}
+        {...assetImage(image)}
         alt=""
         aria-hidden="true"
         style={{ width: w(40), height: 'auto', display: 'block' }}

@@ -4,7 +4,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { LocalCubit } from '@/core/localization/local_cubit';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { LangType } from '@/enums/lang_type';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -36,12 +36,12 @@ function SelectLangBody() {
       style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       <img
-        src={assetUrl('assets/images/app_bar_logo.png')}
+        {...assetImage('assets/images/app_bar_logo.png')}
         alt="تافو"
         style={{ alignSelf: 'center', width: w(120), marginTop: h(24) }}
       />
       <img
-        src={assetUrl('assets/images/img.png')}
+        {...assetImage('assets/images/img.png')}
         alt=""
         style={{ alignSelf: 'center', width: w(300), marginTop: h(16) }}
       />

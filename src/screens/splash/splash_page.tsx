@@ -3,7 +3,7 @@ import { CubitProvider, useCubit } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { CopyRightWidget } from '@/core/widgets/copy_right_widget';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { w } from '@/utils/sizes';
 import { SplashCubit } from './splash_cubit';
 import './splash_page.css';
@@ -27,7 +27,7 @@ function SplashBody() {
       <div class="splash__logo-area">
         <img
           class="splash__logo"
-          src={assetUrl('assets/images/logo.png')}
+          {...assetImage('assets/images/logo.png')}
           alt="تافو"
           style={{ width: w(180) }}
         />

@@ -7,7 +7,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -42,8 +42,8 @@ function LoginBody() {
 
   return (
     <div class="login">
-      <img class="login__logo" src={assetUrl('assets/images/app_bar_logo.png')} alt="تافو" />
-      <img class="login__hero" src={assetUrl('assets/images/img_login.png')} alt="" />
+      <img class="login__logo" {...assetImage('assets/images/app_bar_logo.png')} alt="تافو" />
+      <img class="login__hero" {...assetImage('assets/images/img_login.png')} alt="" />
       <p class="login__welcome">
         <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.accent }}>
           {translate('welcome')}

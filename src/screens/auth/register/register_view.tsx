@@ -6,7 +6,7 @@ import { ZeroHeightAppBar } from '@/core/widgets/zero_height_app_bar';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { unfocusOnTapOutside } from '@/core/widgets/scaffold_pattern';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -36,7 +36,7 @@ function RegisterBody() {
       >
         {/* Above the picture: its light backdrop would otherwise hide the logo's lower edge. */}
         <img
-          src={assetUrl('assets/images/app_bar_logo.png')}
+          {...assetImage('assets/images/app_bar_logo.png')}
           alt="تافو"
           style={{
             position: 'relative',
@@ -48,7 +48,7 @@ function RegisterBody() {
           }}
         />
         <img
-          src={assetUrl('assets/images/img_register.png')}
+          {...assetImage('assets/images/img_register.png')}
           alt=""
           style={{ position: 'absolute', top: h(40), width: w(290), height: w(275), objectFit: 'fill' }}
         />

@@ -7,7 +7,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { TapArea } from '@/core/widgets/tap_area';
 import type { AuthModel } from '@/data/model/auth_model';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -60,7 +60,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
         }}
       >
         <img
-          src={assetUrl('assets/images/app_bar_logo.png')}
+          {...assetImage('assets/images/app_bar_logo.png')}
           alt="تافو"
           style={{ alignSelf: 'center', width: w(120), height: 'auto' }}
         />

@@ -2,7 +2,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { LocalCubit } from '@/core/localization/local_cubit';
 import { AppSession } from '@/data/repository/app_session';
 import { useCubit } from '@/platform/cubit_bindings';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -37,7 +37,7 @@ export function ChangeLanguagePopUp() {
         {translate('changeLanguage')}
       </h2>
       <div style={{ height: h(16) }} />
-      <img class="change-language__image" src={assetUrl('assets/images/change_lang.png')} alt="" />
+      <img class="change-language__image" {...assetImage('assets/images/change_lang.png')} alt="" />
       <div style={{ height: h(16) }} />
       <div class="change-language__row" style={{ gap: w(20) }}>
         <LanguageButton text="اللغة العربية" lang="ar" filled={stored === 'ar'} onTap={() => choose('ar')} />

@@ -10,7 +10,7 @@ import { TapArea } from '@/core/widgets/tap_area';
 import { DeleteConfirmationDialog } from '@/core/dialogs/delete_confirmation_dialog';
 import { showModalDialog } from '@/core/dialogs/show_modal_dialog';
 import { AppSession } from '@/data/repository/app_session';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { h, r, sH, sW, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
@@ -187,7 +187,7 @@ function AccountBody() {
                 </span>
               </div>
               <img
-                src={assetUrl('assets/images/car_profile.png')}
+                {...assetImage('assets/images/car_profile.png')}
                 alt=""
                 style={{ width: w(160), flexShrink: 0 }}
               />

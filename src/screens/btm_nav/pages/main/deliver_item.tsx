@@ -1,5 +1,5 @@
 import { TapArea } from '@/core/widgets/tap_area';
-import { assetUrl } from '@/utils/assets';
+import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
@@ -30,7 +30,7 @@ export function DeliverItem({ title, image, color, onTap }: DeliverItemProps) {
     >
       <span style={{ ...KAppTextStyle.bold, fontSize: sp(19), color: AppColors.text }}>{title}</span>
       <div style={{ height: h(40) }} />
-      <img src={assetUrl(image)} alt="" draggable={false} style={{ width: w(150), display: 'block' }} />
+      <img {...assetImage(image)} alt="" draggable={false} style={{ width: w(150), display: 'block' }} />
     </TapArea>
   );
 }
