@@ -1,4 +1,5 @@
-export abstract class NotificationState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class NotificationState extends CubitState<'NotificationState'> {}
 export class NotificationInitial extends NotificationState {}
 export class GetNotificationLoadingState extends NotificationState {}
 export class GetNotificationLSuccessState extends NotificationState {}

@@ -1,4 +1,5 @@
-export abstract class TermsState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class TermsState extends CubitState<'TermsState'> {}
 export class TermsInitial extends TermsState {}
 export class GetTermsLoading extends TermsState {}
 export class GetTermsSuccess extends TermsState {}

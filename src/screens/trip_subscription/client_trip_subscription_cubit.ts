@@ -1,15 +1,11 @@
 import { Cubit } from '@/platform/cubit';
+import { TextEditingController } from '@/platform/text_editing_controller';
 import { GenderType } from '@/enums/gender_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import {
   ClientTripSubscriptionInitial,
   type ClientTripSubscriptionState,
 } from './client_trip_subscription_states';
-
-/** A text field's value held outside the field, so the form keeps it between visits. */
-export class TextController {
-  text = '';
-}
 
 /** The single-trip request form, application-wide: it keeps its values between visits until cleared. */
 export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionState> {
@@ -20,8 +16,8 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
   captainGender: GenderType = GenderType.both;
   ownPrice = false;
   savePlace = false;
-  readonly priceController = new TextController();
-  readonly notesController = new TextController();
+  readonly priceController = new TextEditingController();
+  readonly notesController = new TextEditingController();
 
   constructor() {
     super(new ClientTripSubscriptionInitial());
@@ -33,7 +29,7 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     this.captainGender = GenderType.both;
     this.ownPrice = false;
     this.savePlace = false;
-    this.priceController.text = '';
-    this.notesController.text = '';
+    this.priceController.clear();
+    this.notesController.clear();
   }
 }

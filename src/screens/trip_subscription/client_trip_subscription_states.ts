@@ -1,2 +1,3 @@
-export abstract class ClientTripSubscriptionState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class ClientTripSubscriptionState extends CubitState<'ClientTripSubscriptionState'> {}
 export class ClientTripSubscriptionInitial extends ClientTripSubscriptionState {}
