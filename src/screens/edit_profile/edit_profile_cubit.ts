@@ -30,7 +30,9 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   /** The cropped picture being shown and sent; null shows the session user's photo. */
   profileImage: Blob | null = null;
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(
+    readonly repository: Pick<Repository, 'updateMyProfile' | 'updateProfilePhoto'> = Repository.instance,
+  ) {
     super(new EditProfileInitial());
     const user = AppSession.sessionUser;
     this.form.controls.userName.setValue(user?.name ?? null);

@@ -32,7 +32,7 @@ export class LoginCubit extends Cubit<LoginState> {
   // A consent tap during the request emits another state; this, not the state, keeps the button disabled.
   private requesting = false;
 
-  constructor(private readonly repository: Repository = Repository.instance) {
+  constructor(private readonly repository: Pick<Repository, 'clientRegister'> = Repository.instance) {
     super(new LoginInitial());
   }
 

@@ -18,7 +18,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     name: new FormControl<string>('', [Validators.required]),
   });
 
-  constructor(private readonly repository: Repository = Repository.instance) {
+  constructor(private readonly repository: Pick<Repository, 'setClientName'> = Repository.instance) {
     super(new RegisterInitial());
   }
 

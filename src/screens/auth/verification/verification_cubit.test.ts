@@ -1,4 +1,4 @@
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppSession } from '@/data/repository/app_session';
 import { HttpError } from '@/data/api/http_error';
 import type { ConfirmRegisterBody } from '@/data/model/request_bodies';
@@ -11,13 +11,16 @@ import {
   VerificationCodeSuccessState,
 } from './verification_states';
 
-function setUp(replies: { resend?: () => Promise<unknown>; confirm?: () => Promise<unknown> }) {
+function setUp(replies: { resend?: () => Promise<JsonMap | null>; confirm?: () => Promise<JsonMap | null> }) {
   const resendConfirmationCode = vi.fn(replies.resend ?? (() => Promise.resolve({ success: true })));
-  const confirmRegistration = vi.fn<(body: ConfirmRegisterBody) => Promise<unknown>>(
+  const confirmRegistration = vi.fn<(body: ConfirmRegisterBody) => Promise<JsonMap | null>>(
     replies.confirm ?? (() => Promise.resolve({ success: true })),
   );
-  const repository = { resendConfirmationCode, confirmRegistration } as unknown as Repository;
-  return { cubit: new VerificationCubit(repository), resendConfirmationCode, confirmRegistration };
+  return {
+    cubit: new VerificationCubit({ resendConfirmationCode, confirmRegistration }),
+    resendConfirmationCode,
+    confirmRegistration,
+  };
 }
 
 afterEach(() => {
@@ -152,7 +155,7 @@ describe('VerificationCubit requests in flight', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('keeps one confirmation, with the code as it was at the tap, while digits and ticks arrive', async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: JsonMap | null) => void = () => {};
     const { cubit, confirmRegistration } = setUp({
       confirm: () => new Promise((resolve) => (answer = resolve)),
     });
@@ -174,7 +177,7 @@ describe('VerificationCubit requests in flight', () => {
   });
 
   it('sends one resend while a typed digit changes the state meanwhile', async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: JsonMap | null) => void = () => {};
     const { cubit, resendConfirmationCode } = setUp({
       resend: () => new Promise((resolve) => (answer = resolve)),
     });

@@ -35,7 +35,12 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   private confirmingCode = false;
   private resending = false;
 
-  constructor(private readonly repository: Repository = Repository.instance) {
+  constructor(
+    private readonly repository: Pick<
+      Repository,
+      'resendConfirmationCode' | 'confirmRegistration'
+    > = Repository.instance,
+  ) {
     super(new InitialVerificationState());
   }
 

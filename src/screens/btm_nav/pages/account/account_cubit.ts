@@ -31,7 +31,7 @@ function openFreshShell(): void {
 }
 
 export class AccountCubit extends Cubit<AccountState> {
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(readonly repository: Pick<Repository, 'logout' | 'deactivateAccount'> = Repository.instance) {
     super(new AccountInitial());
   }
 
