@@ -93,11 +93,7 @@ describe('LoginCubit.login', () => {
       () => Promise.reject(new HttpError('تعذر الاتصال بالخادم', null, 'connection')),
       'تعذر الاتصال بالخادم',
     ],
-    [
-      'a reply of the wrong type',
-      () => Promise.resolve({ success: 'yes' }),
-      expect.stringContaining('AuthModel'),
-    ],
+    ['a reply of the wrong type', () => Promise.resolve({ success: 'yes' }), 'حدث خطأ'],
   ])('shows the error text for %s and allows a retry', async (_, reply, message) => {
     const { cubit, navNamedTo } = setUp(reply);
     cubit.acceptTermsChanged();
@@ -116,12 +112,12 @@ describe('LoginCubit request in flight', () => {
     const first = cubit.login({ navNamedTo });
     cubit.acceptTermsChanged();
     cubit.acceptTermsChanged();
-    expect(cubit.requestUnderWay).toBe(true);
+    expect(cubit.sending.underWay).toBe(true);
     await cubit.login({ navNamedTo });
     expect(clientRegister).toHaveBeenCalledTimes(1);
     answer({ success: false });
     await first;
-    expect(cubit.requestUnderWay).toBe(false);
+    expect(cubit.sending.underWay).toBe(false);
     expect(cubit.state).toBeInstanceOf(LoginErrorState);
   });
 });

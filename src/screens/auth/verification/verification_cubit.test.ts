@@ -127,10 +127,11 @@ describe('VerificationCubit.verifyPhoneNumber', () => {
     ['a refusal without a message', () => Promise.resolve({}), null, null],
     [
       'a failed call',
-      () => Promise.reject(new HttpError('تعذر الاتصال بالخادم')),
+      () => Promise.reject(new HttpError('تعذر الاتصال بالخادم', null, 'connection')),
       'تعذر الاتصال بالخادم',
       'kept',
     ],
+    ['an unreadable reply', () => Promise.resolve({ success: 'yes' }), 'حدث خطأ', 'kept'],
   ])('reports %s', async (_, confirm, message, session) => {
     AppSession.sessionUser = { accessToken: 'earlier' };
     const { cubit } = setUp({ confirm });
@@ -146,7 +147,7 @@ describe('VerificationCubit.verifyPhoneNumber', () => {
     const { cubit, confirmRegistration } = setUp({});
     cubit.code.text = '1111';
     await cubit.verifyPhoneNumber('966-551234567', 9);
-    expect((cubit.state as ErrorState).error.message).toBe('push service down');
+    expect((cubit.state as ErrorState).error.message).toBe('حدث خطأ');
     expect(confirmRegistration).not.toHaveBeenCalled();
   });
 });
@@ -167,13 +168,13 @@ describe('VerificationCubit requests in flight', () => {
     cubit.validVerificationCode('12345', () => '');
     await vi.advanceTimersByTimeAsync(1000);
     expect(cubit.state).toBeInstanceOf(ChangeCountState);
-    expect(cubit.confirming).toBe(true);
+    expect(cubit.confirming.underWay).toBe(true);
     await cubit.verifyPhoneNumber('966-551234567', 9);
     expect(confirmRegistration).toHaveBeenCalledTimes(1);
     expect(confirmRegistration.mock.calls[0]![0].confirmationCode).toBe('1234');
     answer({ success: false });
     await first;
-    expect(cubit.confirming).toBe(false);
+    expect(cubit.confirming.underWay).toBe(false);
   });
 
   it('sends one resend while a typed digit changes the state meanwhile', async () => {
