@@ -1,13 +1,17 @@
-import { Cubit } from './platform/cubit';
+import { Cubit, CubitState } from './platform/cubit';
 import { MyBlocObserver } from './bloc_obs';
 import { logger, maskSecrets } from './base/logger';
 
-class SignedIn {
-  constructor(readonly accessToken: string) {}
+abstract class SessionState extends CubitState<'SessionState'> {}
+class SignedOut extends SessionState {}
+class SignedIn extends SessionState {
+  constructor(readonly accessToken: string) {
+    super();
+  }
 }
-class SessionCubit extends Cubit<object> {
+class SessionCubit extends Cubit<SessionState> {
   constructor() {
-    super({});
+    super(new SignedOut());
   }
 }
 
@@ -31,7 +35,7 @@ describe('MyBlocObserver', () => {
     expect(lines.join('\n')).not.toContain('secret-token');
     expect(lines).toEqual([
       '[debug] onCreate 🔋 SessionCubit',
-      '[debug] onChange 🔁 SessionCubit, Change { currentState: Object, nextState: SignedIn }',
+      '[debug] onChange 🔁 SessionCubit, Change { currentState: SignedOut, nextState: SignedIn }',
       '[debug] onClose 🪫 SessionCubit',
     ]);
   });

@@ -1,16 +1,24 @@
 import { act, render, fireEvent } from '@testing-library/preact';
 import { useState } from 'preact/compat';
-import { Cubit, type CubitObserver } from './cubit';
+import { Cubit, CubitState, type CubitObserver } from './cubit';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from './cubit_bindings';
 
-class Counter extends Cubit<number> {
-  constructor() {
-    super(0);
-  }
-  increment() {
-    this.emit(this.state + 1);
+class Count extends CubitState<'Count'> {
+  constructor(readonly n: number) {
+    super();
   }
 }
+
+class Counter extends Cubit<Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  increment() {
+    this.emit(new Count(this.state.n + 1));
+  }
+}
+
+const countOf = (state: unknown) => (state instanceof Count ? state.n : NaN);
 
 describe('Cubit', () => {
   afterEach(() => {
@@ -22,22 +30,22 @@ describe('Cubit', () => {
     const observer: CubitObserver = {
       onCreate: () => seen.push('create'),
       onChange: (_c, change) =>
-        seen.push(`change ${String(change.currentState)}->${String(change.nextState)}`),
+        seen.push(`change ${countOf(change.currentState)}->${countOf(change.nextState)}`),
       onError: () => seen.push('error'),
       onClose: () => seen.push('close'),
     };
     Cubit.observer = observer;
     const cubit = new Counter();
     const states: number[] = [];
-    cubit.listen((state) => states.push(state));
+    cubit.listen((state) => states.push(state.n));
     cubit.increment();
-    cubit.emit(1);
+    cubit.emit(cubit.state);
     cubit.close();
     cubit.increment();
     cubit.close();
     expect(states).toEqual([1]);
     expect(seen).toEqual(['create', 'change 0->1', 'close']);
-    expect(cubit.state).toBe(1);
+    expect(cubit.state.n).toBe(1);
   });
 });
 
@@ -48,8 +56,8 @@ describe('CubitProvider', () => {
     function Child() {
       const cubit = useCubit(Counter);
       const state = useCubitState(cubit);
-      useCubitListener(cubit, (s) => reactions.push(s));
-      return <button onClick={() => cubit.increment()}>{state}</button>;
+      useCubitListener(cubit, (s) => reactions.push(s.n));
+      return <button onClick={() => cubit.increment()}>{state.n}</button>;
     }
     function Host() {
       const [tick, setTick] = useState(0);
@@ -82,7 +90,7 @@ describe('CubitProvider', () => {
     const outer = new Counter();
     outer.increment();
     function Child() {
-      return <span>{useCubitState(useCubit(Counter))}</span>;
+      return <span>{useCubitState(useCubit(Counter)).n}</span>;
     }
     const view = render(
       <CubitProvider value={outer}>

@@ -21,7 +21,7 @@ export abstract class CubitState<Family extends string> {
 
 type Listener<S> = (state: S) => void;
 
-export abstract class Cubit<S> {
+export abstract class Cubit<S extends CubitState<string>> {
   /** Set once at start-up, before any cubit exists. */
   static observer: CubitObserver | null = null;
 

@@ -1,6 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'preact/compat';
-import type { Cubit } from './cubit';
+import type { Cubit, CubitState } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any cubit serve as lookup keys
 type CubitClass<C> = abstract new (...args: any[]) => C;
@@ -55,7 +55,7 @@ export function useCubit<C>(type: CubitClass<C>): C {
 }
 
 /** Re-renders on each state of the cubit and returns the current one. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S extends CubitState<string>>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
     (notify) => cubit.listen(notify),
     () => cubit.state,
@@ -63,7 +63,10 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 }
 
 /** Runs a one-shot reaction (toast, close) on each new state. */
-export function useCubitListener<S>(cubit: Cubit<S>, reaction: (state: S) => void): void {
+export function useCubitListener<S extends CubitState<string>>(
+  cubit: Cubit<S>,
+  reaction: (state: S) => void,
+): void {
   const latest = useRef(reaction);
   latest.current = reaction;
   useEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);

@@ -2,7 +2,7 @@
  * also knows what the screen shows (its loader, its page or the failure with a retry), so the list frame
  * never ends on an endless spinner. */
 import { logger } from '@/base/logger';
-import type { Cubit } from './cubit';
+import type { Cubit, CubitState } from './cubit';
 
 export type LoadPhase = 'loading' | 'failed' | 'loaded';
 
@@ -27,7 +27,7 @@ export interface LoadSteps<S, R> {
   readonly log?: (message: string, error: unknown) => void;
 }
 
-export class CubitLoad<S> implements LoadStatus {
+export class CubitLoad<S extends CubitState<string>> implements LoadStatus {
   phase: LoadPhase = 'loading';
   private newest = 0;
   private running: Promise<void> | null = null;

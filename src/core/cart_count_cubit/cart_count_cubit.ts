@@ -1,7 +1,7 @@
-import { Cubit } from '@/platform/cubit';
+import { Cubit, CubitState } from '@/platform/cubit';
 import { AppSession } from '@/data/repository/app_session';
 
-export abstract class CartCountState {}
+export abstract class CartCountState extends CubitState<'CartCountState'> {}
 export class InitialCartCount extends CartCountState {}
 export class ChangeCartCount extends CartCountState {}
 

@@ -29,3 +29,13 @@ export class HttpError {
     return `{message: ${this.message ?? 'null'} ,code: ${this.code ?? 'null'}}`;
   }
 }
+
+/** The one rule for the text a screen shows when a call fails. A time-out, a lost connection and a refused
+ * answer (its status text) read as the client describes them; anything else (a reply that could not be read,
+ * a record of the wrong shape, a fault of our own) shows the screen's `fallback`, and its technical text stays
+ * in the log. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (!(error instanceof HttpError)) return fallback;
+  const shown = error.kind === 'timeout' || error.kind === 'connection' || error.kind === 'badResponse';
+  return shown ? (error.message ?? fallback) : fallback;
+}

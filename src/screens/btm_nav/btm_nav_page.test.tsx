@@ -32,7 +32,7 @@ function renderShell() {
   );
   AppSessionKeys.navigatorKey.current = navigator;
   const cubits = new Map<unknown, unknown>([
-    [DrawerCubit, new DrawerCubit({ getContacts: () => Promise.resolve({}) } as never)],
+    [DrawerCubit, new DrawerCubit({ getContacts: () => Promise.resolve({}) })],
     [CartCountCubit, new CartCountCubit()],
     [ClientTripSubscriptionCubit, new ClientTripSubscriptionCubit()],
   ]);

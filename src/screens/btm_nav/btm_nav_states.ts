@@ -1,3 +1,4 @@
-export abstract class BottomNavState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class BottomNavState extends CubitState<'BottomNavState'> {}
 export class InitState extends BottomNavState {}
 export class ChangeIndexValue extends BottomNavState {}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppSession } from '@/data/repository/app_session';
 import type { AuthModel } from '@/data/model/auth_model';
 import { HttpError } from '@/data/api/http_error';
@@ -23,14 +24,14 @@ const CONTACTS = {
   message: null,
 };
 
-function setup(getContacts: () => Promise<unknown> = () => Promise.resolve(CONTACTS)) {
+function setup(getContacts: () => Promise<JsonMap | null> = () => Promise.resolve(CONTACTS)) {
   const route = (name: string): AppRoute => ({ settings: { name }, kind: 'page', build: () => null });
   const navigator = new NavigatorState((settings) => route(settings.name));
   navigator.start('/btmNavPage');
   const zoomDrawer = { open: vi.fn(), close: vi.fn(), state: 'open' as const };
   const context: DrawerContext = { zoomDrawer, navigator };
   const repository = { getContacts: vi.fn(getContacts) };
-  const cubit = new DrawerCubit(repository as unknown as ConstructorParameters<typeof DrawerCubit>[0]);
+  const cubit = new DrawerCubit(repository);
   const states: string[] = [];
   cubit.listen((state) => states.push(state.constructor.name));
   const names = () => navigator.stack.map((entry) => entry.name ?? entry.route.kind);

@@ -1,4 +1,5 @@
-export abstract class DrawerStates {}
+import { CubitState } from '@/platform/cubit';
+export abstract class DrawerStates extends CubitState<'DrawerStates'> {}
 export class InitState extends DrawerStates {}
 export class GetContactsLoadingState extends DrawerStates {}
 export class GetContactsSuccessState extends DrawerStates {}

@@ -16,7 +16,7 @@ import { r, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { EditProfileCubit } from './edit_profile_cubit';
-import { ErrorState, UpdateProfileLoadingState } from './edit_profile_states';
+import { ErrorState } from './edit_profile_states';
 import './edit_profile.css';
 
 const TITLE_STYLE = { ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' };
@@ -55,7 +55,7 @@ export function EditProfile() {
 
 function EditProfileBody() {
   const cubit = useCubit(EditProfileCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const context = useContextExtensions();
   const { translate } = context;
   const { navigator } = useRoute();
@@ -67,6 +67,8 @@ function EditProfileBody() {
 
   /** Gallery or camera, then the circle crop; backing out of either changes nothing. */
   const changePhoto = async () => {
+    // One photo at a time: a second one chosen during the upload would show a picture that is never sent.
+    if (cubit.uploading.underWay) return;
     const picked = await ImageHelper.selectImage(navigator);
     if (!picked) return;
     const cropped = await ImageHelper.croppedImage(picked);
@@ -138,7 +140,7 @@ function EditProfileBody() {
             backgroundColor="#502745"
             marginHorizontal={w(80)}
             radius={r(20)}
-            isLoading={state instanceof UpdateProfileLoadingState}
+            isLoading={cubit.saving.underWay}
             onPressed={() => void cubit.updateProfileData(context)}
           />
         </ReactiveForm>

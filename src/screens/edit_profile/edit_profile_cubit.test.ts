@@ -8,18 +8,15 @@ import {
 } from './edit_profile_states';
 import { AppSession } from '@/data/repository/app_session';
 import { HttpError } from '@/data/api/http_error';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import type { AuthModel } from '@/data/model/auth_model';
 
 const context = { translate: (key: string) => `t:${key}` };
 
-function setup(reply: () => Promise<unknown>) {
+function setup(reply: () => Promise<JsonMap | null>) {
   const repository = {
-    updateMyProfile: vi.fn(reply),
-    updateProfilePhoto: vi.fn(reply),
-  } as unknown as Repository & {
-    updateMyProfile: ReturnType<typeof vi.fn>;
-    updateProfilePhoto: ReturnType<typeof vi.fn>;
+    updateMyProfile: vi.fn<(name: string | null, phone: string | null) => Promise<JsonMap | null>>(reply),
+    updateProfilePhoto: vi.fn<(form: FormData) => Promise<JsonMap | null>>(reply),
   };
   AppSession.sessionUser = {
     accessToken: 'token',
@@ -93,7 +90,7 @@ describe('EditProfileCubit photo', () => {
     cubit.setProfileImage(photo);
     expect(states.at(-1)).toBeInstanceOf(SetProfileImageState);
     await cubit.updateProfilePhoto(context);
-    const form = repository.updateProfilePhoto.mock.calls[0]![0] as FormData;
+    const form = repository.updateProfilePhoto.mock.calls[0]![0];
     expect((form.get('') as File).name).toBe('crop.jpg');
     expect(AppSession.sessionUser?.avatarPath).toBe('new.png');
     expect(cubit.profileImage).toBe(photo);

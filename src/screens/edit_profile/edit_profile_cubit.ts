@@ -4,6 +4,7 @@ import { Repository } from '@/data/repository/repository';
 import { UpdateProfileResponse } from '@/data/model/update_profile_response';
 import { profilePhotoForm } from '@/data/model/request_forms';
 import { HttpError } from '@/data/api/http_error';
+import { RequestGuard } from '@/platform/request_guard';
 import { AppSession } from '@/data/repository/app_session';
 import { logger } from '@/base/logger';
 import { showToast } from '@/utils/toast';
@@ -29,8 +30,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   });
   /** The cropped picture being shown and sent; null shows the session user's photo. */
   profileImage: Blob | null = null;
+  /** The name update and the photo upload go out independently, each one at a time; choosing a photo during
+   * the update emits a state, so the save button follows `saving`, not the state. */
+  readonly saving = new RequestGuard(this);
+  readonly uploading = new RequestGuard(this);
 
-  constructor(readonly repository: Repository = Repository.instance) {
+  constructor(
+    readonly repository: Pick<Repository, 'updateMyProfile' | 'updateProfilePhoto'> = Repository.instance,
+  ) {
     super(new EditProfileInitial());
     const user = AppSession.sessionUser;
     this.form.controls.userName.setValue(user?.name ?? null);
@@ -44,18 +51,21 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 
   async updateProfileData(context: EditProfileContext): Promise<void> {
     this.form.markAllAsTouched();
-    if (this.form.invalid) return;
+    if (this.form.invalid || !this.saving.begin()) return;
     this.emit(new UpdateProfileLoadingState());
     const name = this.form.controls.userName.value;
     const phone = this.form.controls.phone.value;
-    let reply: UpdateProfileResponse;
-    try {
-      reply = UpdateProfileResponse.fromJson(await this.repository.updateMyProfile(name, phone));
-    } catch (error) {
-      logger.e('Profile update failed', error);
+    const outcome = await this.saving.finish(
+      () => this.repository.updateMyProfile(name, phone),
+      (body) => UpdateProfileResponse.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.e('Profile update failed', outcome.error);
       this.emit(new ErrorState(new HttpError('Unkown Error')));
       return;
     }
+    const reply = outcome.value;
     if (reply.success !== true) {
       AppSession.sessionUser = null;
       this.emit(new ErrorState(new HttpError(reply.message ?? null)));
@@ -73,23 +83,20 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 
   /** On any failure the previous photo comes back and the session keeps its old one. */
   async updateProfilePhoto(context: EditProfileContext): Promise<void> {
+    if (!this.uploading.begin()) return;
     this.emit(new UpdatePhotoLoadingState());
-    const failed = (message: string | null | undefined) => {
+    const outcome = await this.uploading.finish(
+      () => this.repository.updateProfilePhoto(profilePhotoForm(this.profileImage)),
+      (body) => UpdateProfileResponse.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) logger.e('Photo upload failed', outcome.error);
+    const reply = outcome.ok ? outcome.value : null;
+    if (reply?.success !== true) {
       this.profileImage = null;
-      this.emit(new ErrorState(new HttpError(message || context.translate('edit_profile_photo_failed'))));
-    };
-    let reply: UpdateProfileResponse;
-    try {
-      reply = UpdateProfileResponse.fromJson(
-        await this.repository.updateProfilePhoto(profilePhotoForm(this.profileImage)),
+      this.emit(
+        new ErrorState(new HttpError(reply?.message || context.translate('edit_profile_photo_failed'))),
       );
-    } catch (error) {
-      logger.e('Photo upload failed', error);
-      failed(null);
-      return;
-    }
-    if (reply.success !== true) {
-      failed(reply.message);
       return;
     }
     const user = AppSession.sessionUser;

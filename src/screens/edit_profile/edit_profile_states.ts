@@ -1,6 +1,7 @@
+import { CubitState } from '@/platform/cubit';
 import type { HttpError } from '@/data/api/http_error';
 
-export abstract class EditProfileState {}
+export abstract class EditProfileState extends CubitState<'EditProfileState'> {}
 export class EditProfileInitial extends EditProfileState {}
 export class UpdateProfileLoadingState extends EditProfileState {}
 export class UpdateProfileSuccessState extends EditProfileState {}

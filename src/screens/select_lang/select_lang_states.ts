@@ -1,4 +1,5 @@
-export abstract class SelectLangState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class SelectLangState extends CubitState<'SelectLangState'> {}
 
 export class SelectLangInitial extends SelectLangState {}
 

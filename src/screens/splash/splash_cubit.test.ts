@@ -1,13 +1,13 @@
 import { resetBoxesForTest } from '@/platform/key_value_store';
 import { AppSession } from '@/data/repository/app_session';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { HttpError } from '@/data/api/http_error';
 import { LOCATION_STEP_TIMEOUT_MS, SplashCubit } from './splash_cubit';
 import { RefreshError, RefreshSuccess } from './splash_states';
 
-function fakeRepository(refresh: () => Promise<unknown>) {
+function fakeRepository(refresh: () => Promise<JsonMap | null>) {
   const refreshAccessToken = vi.fn(refresh);
-  return { repository: { refreshAccessToken } as unknown as Repository, refreshAccessToken };
+  return { repository: { refreshAccessToken }, refreshAccessToken };
 }
 
 beforeEach(() => {

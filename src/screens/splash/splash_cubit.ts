@@ -42,7 +42,7 @@ export function boundedStep(step: LocationStep, timeoutMs: number): Promise<void
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
     private readonly locationStep: LocationStep,
-    private readonly repository: Repository = Repository.instance,
+    private readonly repository: Pick<Repository, 'refreshAccessToken'> = Repository.instance,
   ) {
     super(new SplashInitial());
   }

@@ -1,4 +1,5 @@
-export abstract class SplashState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class SplashState extends CubitState<'SplashState'> {}
 
 export class SplashInitial extends SplashState {}
 

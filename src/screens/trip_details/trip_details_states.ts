@@ -1,2 +1,3 @@
-export abstract class TripDetailsState {}
+import { CubitState } from '@/platform/cubit';
+export abstract class TripDetailsState extends CubitState<'TripDetailsState'> {}
 export class TripDetailsInitial extends TripDetailsState {}

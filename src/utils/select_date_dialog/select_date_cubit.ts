@@ -1,6 +1,6 @@
-import { Cubit } from '@/platform/cubit';
+import { Cubit, CubitState } from '@/platform/cubit';
 
-export abstract class SelectDateState {}
+export abstract class SelectDateState extends CubitState<'SelectDateState'> {}
 export class SelectDateInitial extends SelectDateState {}
 export class ChangeDate extends SelectDateState {}
 

@@ -1,13 +1,13 @@
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppSession } from '@/data/repository/app_session';
 import { HttpError } from '@/data/api/http_error';
 import { currentToast } from '@/utils/toast';
 import { LoginCubit } from './login_cubit';
 import { LoginErrorState, LoginSuccessState } from './login_states';
 
-function setUp(reply: () => Promise<unknown>) {
+function setUp(reply: () => Promise<JsonMap | null>) {
   const clientRegister = vi.fn(reply);
-  const cubit = new LoginCubit({ clientRegister } as unknown as Repository);
+  const cubit = new LoginCubit({ clientRegister });
   const navNamedTo = vi.fn(() => Promise.resolve(null));
   return { cubit, clientRegister, navNamedTo };
 }
@@ -93,11 +93,7 @@ describe('LoginCubit.login', () => {
       () => Promise.reject(new HttpError('تعذر الاتصال بالخادم', null, 'connection')),
       'تعذر الاتصال بالخادم',
     ],
-    [
-      'a reply of the wrong type',
-      () => Promise.resolve({ success: 'yes' }),
-      expect.stringContaining('AuthModel'),
-    ],
+    ['a reply of the wrong type', () => Promise.resolve({ success: 'yes' }), 'حدث خطأ'],
   ])('shows the error text for %s and allows a retry', async (_, reply, message) => {
     const { cubit, navNamedTo } = setUp(reply);
     cubit.acceptTermsChanged();
@@ -109,19 +105,19 @@ describe('LoginCubit.login', () => {
 
 describe('LoginCubit request in flight', () => {
   it('keeps the button busy and sends no second request when the consent is tapped meanwhile', async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: JsonMap | null) => void = () => {};
     const { cubit, clientRegister, navNamedTo } = setUp(() => new Promise((resolve) => (answer = resolve)));
     cubit.acceptTermsChanged();
     cubit.form.controls.phone.setValue('551234567');
     const first = cubit.login({ navNamedTo });
     cubit.acceptTermsChanged();
     cubit.acceptTermsChanged();
-    expect(cubit.requestUnderWay).toBe(true);
+    expect(cubit.sending.underWay).toBe(true);
     await cubit.login({ navNamedTo });
     expect(clientRegister).toHaveBeenCalledTimes(1);
     answer({ success: false });
     await first;
-    expect(cubit.requestUnderWay).toBe(false);
+    expect(cubit.sending.underWay).toBe(false);
     expect(cubit.state).toBeInstanceOf(LoginErrorState);
   });
 });

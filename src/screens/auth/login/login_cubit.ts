@@ -2,11 +2,11 @@ import { Cubit } from '@/platform/cubit';
 import { FormControl, FormGroup, Validators } from '@/platform/form_control';
 import { Repository } from '@/data/repository/repository';
 import { AuthModel } from '@/data/model/auth_model';
-import { HttpError } from '@/data/api/http_error';
+import { failureMessage, HttpError } from '@/data/api/http_error';
+import { RequestGuard } from '@/platform/request_guard';
 import { toEnglishNumbers } from '@/utils/texts';
 import { showToast } from '@/utils/toast';
 import { logger } from '@/base/logger';
-import { errorText } from '@/screens/auth/error_text';
 import {
   AcceptTermsChangedState,
   LoginErrorState,
@@ -18,6 +18,7 @@ import {
 
 export const PHONE_MIN_LENGTH = 9;
 export const SAUDI_DIAL_CODE = '966';
+const FALLBACK = 'حدث خطأ';
 
 export interface LoginNavigation {
   navNamedTo(name: string, options?: { args?: unknown }): Promise<unknown>;
@@ -29,16 +30,11 @@ export class LoginCubit extends Cubit<LoginState> {
   });
   countryCode = SAUDI_DIAL_CODE;
   acceptTerms = false;
-  // A consent tap during the request emits another state; this, not the state, keeps the button disabled.
-  private requesting = false;
+  /** The login request; a consent tap during it emits another state, so the button follows this. */
+  readonly sending = new RequestGuard(this);
 
-  constructor(private readonly repository: Repository = Repository.instance) {
+  constructor(private readonly repository: Pick<Repository, 'clientRegister'> = Repository.instance) {
     super(new LoginInitial());
-  }
-
-  /** True from the start of a login request until its reply has been handled. */
-  get requestUnderWay(): boolean {
-    return this.requesting;
   }
 
   acceptTermsChanged(): void {
@@ -57,28 +53,27 @@ export class LoginCubit extends Cubit<LoginState> {
       showToast('يجب الموافقة على سياسة الخصوصية');
       return;
     }
-    if (this.form.invalid || this.requesting) return;
-    this.requesting = true;
+    if (this.form.invalid || !this.sending.begin()) return;
     this.emit(new LoginLoadingState());
-    let reply: AuthModel;
-    try {
-      reply = AuthModel.fromJson((await this.repository.clientRegister(this.phoneText())) ?? {});
-    } catch (error) {
-      logger.f('login failed', error);
-      this.requesting = false;
-      this.emit(new LoginErrorState(new HttpError(errorText(error))));
+    const outcome = await this.sending.finish(
+      () => this.repository.clientRegister(this.phoneText()),
+      (body) => AuthModel.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.f('login failed', outcome.error);
+      this.emit(new LoginErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
       return;
     }
+    const reply = outcome.value;
     // The code only proves that one was sent: it is never shown, kept or handed to the next page.
-    const codeSent = typeof reply.confirmationCode === 'string';
-    this.requesting = false;
-    if (codeSent) {
+    if (typeof reply.confirmationCode === 'string') {
       const pending: AuthModel = { userId: reply.userId, phoneNumber: reply.phoneNumber };
       void context.navNamedTo('/verification', { args: pending });
       this.emit(new LoginSuccessState());
     } else {
       // Also for a reply that reports success without a code: nothing was sent, so the page must not wait.
-      this.emit(new LoginErrorState(new HttpError(reply.message ?? 'حدث خطأ')));
+      this.emit(new LoginErrorState(new HttpError(reply.message ?? FALLBACK)));
     }
   }
 }

@@ -1,6 +1,7 @@
+import { CubitState } from '@/platform/cubit';
 import type { HttpError } from '@/data/api/http_error';
 
-export abstract class LoginState {}
+export abstract class LoginState extends CubitState<'LoginState'> {}
 
 export class LoginInitial extends LoginState {}
 

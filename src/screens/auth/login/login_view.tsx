@@ -88,7 +88,7 @@ function LoginBody() {
       <CustomButton
         text="تأكيد"
         backgroundColor={AppColors.primary}
-        isLoading={cubit.requestUnderWay}
+        isLoading={cubit.sending.underWay}
         onPressed={() => void cubit.login(context)}
       />
       {sH(24)}

@@ -1,12 +1,12 @@
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppSession } from '@/data/repository/app_session';
 import { HttpError } from '@/data/api/http_error';
 import { RegisterCubit } from './register_cubit';
 import { SetNameErrorState, SetNameSuccessState } from './register_states';
 
-function setUp(reply: () => Promise<unknown>) {
+function setUp(reply: () => Promise<JsonMap | null>) {
   const setClientName = vi.fn(reply);
-  return { cubit: new RegisterCubit({ setClientName } as unknown as Repository), setClientName };
+  return { cubit: new RegisterCubit({ setClientName }), setClientName };
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
+import { CubitState } from '@/platform/cubit';
 import type { HttpError } from '@/data/api/http_error';
 
-export abstract class RegisterState {}
+export abstract class RegisterState extends CubitState<'RegisterState'> {}
 
 export class RegisterInitial extends RegisterState {}
 

@@ -13,11 +13,11 @@ import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { closeSignInPages } from '@/screens/auth/sign_in_pages';
 import { RegisterCubit } from './register_cubit';
-import { SetNameErrorState, SetNameLoadingState, SetNameSuccessState } from './register_states';
+import { SetNameErrorState, SetNameSuccessState } from './register_states';
 
 function RegisterBody() {
   const cubit = useCubit(RegisterCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const { translate } = useContextExtensions();
   const { navigator, entry } = useRoute();
 
@@ -94,7 +94,7 @@ function RegisterBody() {
           text="تأكيد"
           width={w(180)}
           backgroundColor={AppColors.primary}
-          isLoading={state instanceof SetNameLoadingState}
+          isLoading={cubit.sending.underWay}
           onPressed={() => void cubit.setName()}
         />
       </div>

@@ -1,4 +1,4 @@
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppSession } from '@/data/repository/app_session';
 import { HttpError } from '@/data/api/http_error';
 import type { ConfirmRegisterBody } from '@/data/model/request_bodies';
@@ -11,13 +11,16 @@ import {
   VerificationCodeSuccessState,
 } from './verification_states';
 
-function setUp(replies: { resend?: () => Promise<unknown>; confirm?: () => Promise<unknown> }) {
+function setUp(replies: { resend?: () => Promise<JsonMap | null>; confirm?: () => Promise<JsonMap | null> }) {
   const resendConfirmationCode = vi.fn(replies.resend ?? (() => Promise.resolve({ success: true })));
-  const confirmRegistration = vi.fn<(body: ConfirmRegisterBody) => Promise<unknown>>(
+  const confirmRegistration = vi.fn<(body: ConfirmRegisterBody) => Promise<JsonMap | null>>(
     replies.confirm ?? (() => Promise.resolve({ success: true })),
   );
-  const repository = { resendConfirmationCode, confirmRegistration } as unknown as Repository;
-  return { cubit: new VerificationCubit(repository), resendConfirmationCode, confirmRegistration };
+  return {
+    cubit: new VerificationCubit({ resendConfirmationCode, confirmRegistration }),
+    resendConfirmationCode,
+    confirmRegistration,
+  };
 }
 
 afterEach(() => {
@@ -124,10 +127,11 @@ describe('VerificationCubit.verifyPhoneNumber', () => {
     ['a refusal without a message', () => Promise.resolve({}), null, null],
     [
       'a failed call',
-      () => Promise.reject(new HttpError('تعذر الاتصال بالخادم')),
+      () => Promise.reject(new HttpError('تعذر الاتصال بالخادم', null, 'connection')),
       'تعذر الاتصال بالخادم',
       'kept',
     ],
+    ['an unreadable reply', () => Promise.resolve({ success: 'yes' }), 'حدث خطأ', 'kept'],
   ])('reports %s', async (_, confirm, message, session) => {
     AppSession.sessionUser = { accessToken: 'earlier' };
     const { cubit } = setUp({ confirm });
@@ -143,7 +147,7 @@ describe('VerificationCubit.verifyPhoneNumber', () => {
     const { cubit, confirmRegistration } = setUp({});
     cubit.code.text = '1111';
     await cubit.verifyPhoneNumber('966-551234567', 9);
-    expect((cubit.state as ErrorState).error.message).toBe('push service down');
+    expect((cubit.state as ErrorState).error.message).toBe('حدث خطأ');
     expect(confirmRegistration).not.toHaveBeenCalled();
   });
 });
@@ -152,7 +156,7 @@ describe('VerificationCubit requests in flight', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('keeps one confirmation, with the code as it was at the tap, while digits and ticks arrive', async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: JsonMap | null) => void = () => {};
     const { cubit, confirmRegistration } = setUp({
       confirm: () => new Promise((resolve) => (answer = resolve)),
     });
@@ -164,17 +168,17 @@ describe('VerificationCubit requests in flight', () => {
     cubit.validVerificationCode('12345', () => '');
     await vi.advanceTimersByTimeAsync(1000);
     expect(cubit.state).toBeInstanceOf(ChangeCountState);
-    expect(cubit.confirming).toBe(true);
+    expect(cubit.confirming.underWay).toBe(true);
     await cubit.verifyPhoneNumber('966-551234567', 9);
     expect(confirmRegistration).toHaveBeenCalledTimes(1);
     expect(confirmRegistration.mock.calls[0]![0].confirmationCode).toBe('1234');
     answer({ success: false });
     await first;
-    expect(cubit.confirming).toBe(false);
+    expect(cubit.confirming.underWay).toBe(false);
   });
 
   it('sends one resend while a typed digit changes the state meanwhile', async () => {
-    let answer: (reply: unknown) => void = () => {};
+    let answer: (reply: JsonMap | null) => void = () => {};
     const { cubit, resendConfirmationCode } = setUp({
       resend: () => new Promise((resolve) => (answer = resolve)),
     });

@@ -3,11 +3,11 @@ import { Repository } from '@/data/repository/repository';
 import { AppSession } from '@/data/repository/app_session';
 import { AuthModel } from '@/data/model/auth_model';
 import { ConfirmRegisterBody } from '@/data/model/request_bodies';
-import { HttpError } from '@/data/api/http_error';
+import { failureMessage, HttpError } from '@/data/api/http_error';
+import { RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { getPushToken } from '@/platform/push/push_token';
 import { logger } from '@/base/logger';
-import { errorText } from '@/screens/auth/error_text';
 import {
   ChangeCountState,
   ErrorState,
@@ -31,17 +31,18 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   readonly code = new TextEditingController();
   errorText: string | null = null;
   private ticker: ReturnType<typeof setInterval> | undefined;
-  // A typed digit or a tick emits another state during a request; these, not the state, keep each request single.
-  private confirmingCode = false;
-  private resending = false;
+  // A typed digit or a tick emits another state during a request; these, not the state, keep each request
+  // single and drive the busy looks.
+  readonly confirming = new RequestGuard(this);
+  readonly resending = new RequestGuard(this);
 
-  constructor(private readonly repository: Repository = Repository.instance) {
+  constructor(
+    private readonly repository: Pick<
+      Repository,
+      'resendConfirmationCode' | 'confirmRegistration'
+    > = Repository.instance,
+  ) {
     super(new InitialVerificationState());
-  }
-
-  /** True from the tap on the confirm button until the reply has been handled. */
-  get confirming(): boolean {
-    return this.confirmingCode;
   }
 
   init(): void {
@@ -72,52 +73,56 @@ export class VerificationCubit extends Cubit<VerificationStates> {
   }
 
   async resendCode(phoneNumber: string): Promise<void> {
-    if (this.counter !== 0 || this.resending) return;
-    this.resending = true;
+    if (this.counter !== 0 || !this.resending.begin()) return;
     this.emit(new ResendCodeLoadingState());
-    let model: AuthModel;
-    try {
-      // The reply may carry the code again; it is read for "success" and "message" only.
-      model = AuthModel.fromJson((await this.repository.resendConfirmationCode(phoneNumber)) ?? {});
-    } catch (error) {
-      logger.e('resend failed', error);
-      this.resending = false;
+    // The reply may carry the code again; it is read for "success" and "message" only.
+    const outcome = await this.resending.finish(
+      () => this.repository.resendConfirmationCode(phoneNumber),
+      (body) => AuthModel.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.e('resend failed', outcome.error);
       this.emit(new ErrorState(new HttpError('Unkown Error')));
       return;
     }
-    this.resending = false;
-    if (model.success === true) {
+    if (outcome.value.success === true) {
       this.counter = RESEND_WAIT_SECONDS;
       this.countDown();
       this.emit(new ResendCodeSuccessState());
     } else {
-      this.emit(new ErrorState(new HttpError(model.message ?? null)));
+      this.emit(new ErrorState(new HttpError(outcome.value.message ?? null)));
     }
   }
 
   async verifyPhoneNumber(phoneNumber: string, userId: number): Promise<void> {
     // The code as it stood at the tap: digits typed while the push token is looked up are not sent.
     const code = this.code.text;
-    if (code === '' || this.confirmingCode) return;
-    this.confirmingCode = true;
+    if (code === '' || !this.confirming.begin()) return;
     this.emit(new VerificationCodeLoadingState());
-    let model: AuthModel;
-    try {
-      const token = (await getPushToken()) ?? null;
-      const body = new ConfirmRegisterBody({
-        phoneNumber,
-        confirmationCode: code,
-        registrationToken: token,
-        userId,
-      });
-      model = AuthModel.fromJson((await this.repository.confirmRegistration(body)) ?? {});
-    } catch (error) {
-      logger.e('code confirmation failed', error);
-      this.confirmingCode = false;
-      this.emit(new ErrorState(new HttpError(errorText(error))));
+    const outcome = await this.confirming.finish(
+      async () => {
+        const token = (await getPushToken()) ?? null;
+        // Closed during the look-up: nothing is sent, and `finish` reports the close.
+        if (this.isClosed) return null;
+        const body = new ConfirmRegisterBody({
+          phoneNumber,
+          confirmationCode: code,
+          registrationToken: token,
+          userId,
+        });
+        return this.repository.confirmRegistration(body);
+      },
+      (body) => AuthModel.fromJson(body ?? {}),
+    );
+    // A page closed meanwhile signs nobody in or out.
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.e('code confirmation failed', outcome.error);
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, 'حدث خطأ'))));
       return;
     }
-    this.confirmingCode = false;
+    const model = outcome.value;
     if (model.success === true) {
       AppSession.sessionUser = model;
       this.emit(new VerificationCodeSuccessState(model));

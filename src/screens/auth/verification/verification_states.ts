@@ -1,7 +1,8 @@
+import { CubitState } from '@/platform/cubit';
 import type { AuthModel } from '@/data/model/auth_model';
 import type { HttpError } from '@/data/api/http_error';
 
-export abstract class VerificationStates {}
+export abstract class VerificationStates extends CubitState<'VerificationStates'> {}
 
 export class InitialVerificationState extends VerificationStates {}
 

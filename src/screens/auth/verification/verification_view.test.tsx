@@ -4,7 +4,8 @@ import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
 import { VerificationView } from './verification_view';
 
-const flush = () => act(async () => {});
+// A macrotask: every reply awaited by the page has been handled by then.
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const pages = {
   '/': () => <p>home</p>,

@@ -15,7 +15,7 @@ import { showToast } from '@/utils/toast';
 import { closeSignInPages } from '@/screens/auth/sign_in_pages';
 import { CodeCells } from './code_cells';
 import { CODE_LENGTH, VerificationCubit } from './verification_cubit';
-import { ErrorState, ResendCodeLoadingState, VerificationCodeSuccessState } from './verification_states';
+import { ErrorState, VerificationCodeSuccessState } from './verification_states';
 
 /** "00:" and the seconds, at least two digits. */
 export function countdownText(counter: number): string {
@@ -24,7 +24,7 @@ export function countdownText(counter: number): string {
 
 function VerificationBody({ user }: { user: AuthModel }) {
   const cubit = useCubit(VerificationCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const code = useSyncExternalStore(
     (notify) => cubit.code.subscribe(notify),
     () => cubit.code.text,
@@ -96,7 +96,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
             text="تحقق"
             width={w(185)}
             backgroundColor={AppColors.primary}
-            isLoading={cubit.confirming}
+            isLoading={cubit.confirming.underWay}
             onPressed={() => void cubit.verifyPhoneNumber(phoneNumber, user.userId ?? 0)}
           />
         </div>
@@ -119,7 +119,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
             </span>
           )}
         </div>
-        {state instanceof ResendCodeLoadingState ? (
+        {cubit.resending.underWay ? (
           <LoadingWidget size={48} color={AppColors.primary} />
         ) : (
           <TapArea

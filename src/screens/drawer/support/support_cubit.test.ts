@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/data/api/api_client';
 import { AppLocalizations, setActiveLocalizations } from '@/platform/localization/app_localizations';
 import { AppSession } from '@/data/repository/app_session';
 import type { AuthModel } from '@/data/model/auth_model';
@@ -8,11 +9,11 @@ import { currentToast } from '@/utils/toast';
 import { SupportCubit } from './support_cubit';
 import { ContactUsErrorState, ContactUsInitial, ContactUsSuccessState } from './support_states';
 
-function setup(reply: () => Promise<unknown>) {
+function setup(reply: () => Promise<JsonMap | null>) {
   const sent: unknown[] = [];
   const repository = {
     createContactMessage: vi.fn((body: ContactUsBody) => (sent.push(body.toJson()), reply())),
-  } as unknown as ConstructorParameters<typeof SupportCubit>[0];
+  };
   const cubit = new SupportCubit(repository);
   const page = { pop: vi.fn() };
   return { cubit, sent, page };

@@ -9,7 +9,6 @@ import { ReactiveForm } from '@/platform/reactive_form';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { SupportCubit } from './support_cubit';
-import { ContactUsLoadingState } from './support_states';
 import './support_view.css';
 
 /** The contact form of route "/support". */
@@ -23,13 +22,9 @@ export function SupportView() {
 
 function SupportBody() {
   const cubit = useCubit(SupportCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const { pop } = useContextExtensions();
-  const loading = state instanceof ContactUsLoadingState;
-  // The Enter key and the button send the same way, and never twice while a message is on its way.
-  const send = () => {
-    if (!loading) void cubit.createMessage({ pop: () => pop() });
-  };
+  const send = () => void cubit.createMessage({ pop: () => pop() });
 
   return (
     <div class="support-view">
@@ -87,7 +82,7 @@ function SupportBody() {
                 backgroundColor={AppColors.primary}
                 radius={r(20)}
                 marginHorizontal={w(70)}
-                isLoading={loading}
+                isLoading={cubit.sending.underWay}
                 onPressed={send}
               />
             </form>

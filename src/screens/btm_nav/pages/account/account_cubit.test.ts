@@ -9,14 +9,14 @@ import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { HttpError } from '@/data/api/http_error';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
-import type { Repository } from '@/data/repository/repository';
+import type { JsonMap } from '@/data/api/api_client';
 import type { AuthModel } from '@/data/model/auth_model';
 import { currentToast } from '@/utils/toast';
 
 const context = { translate: (key: string) => `t:${key}` };
 
-function setup(reply: () => Promise<unknown>) {
-  const repository = { logout: vi.fn(reply), deactivateAccount: vi.fn(reply) } as unknown as Repository;
+function setup(reply: () => Promise<JsonMap | null>) {
+  const repository = { logout: vi.fn(reply), deactivateAccount: vi.fn(reply) };
   const navigator = new NavigatorState((settings) => ({ settings, kind: 'page', build: () => null }));
   navigator.start('/btmNavPage');
   void navigator.pushNamed('/wallet');

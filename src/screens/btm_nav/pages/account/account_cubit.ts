@@ -2,6 +2,8 @@ import { Cubit } from '@/platform/cubit';
 import { Repository } from '@/data/repository/repository';
 import { BaseResult } from '@/data/model/base_result';
 import { HttpError } from '@/data/api/http_error';
+import type { JsonMap } from '@/data/api/api_client';
+import { RequestGuard } from '@/platform/request_guard';
 import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { logger } from '@/base/logger';
@@ -31,7 +33,11 @@ function openFreshShell(): void {
 }
 
 export class AccountCubit extends Cubit<AccountState> {
-  constructor(readonly repository: Repository = Repository.instance) {
+  /** Logout and deletion each end the session: while either is under way neither is sent again. */
+  readonly loggingOut = new RequestGuard(this);
+  readonly deactivating = new RequestGuard(this);
+
+  constructor(readonly repository: Pick<Repository, 'logout' | 'deactivateAccount'> = Repository.instance) {
     super(new AccountInitial());
   }
 
@@ -40,7 +46,7 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   logout(context: AccountContext): Promise<void> {
-    return this.endSession(() => this.repository.logout(), {
+    return this.endSession(this.loggingOut, () => this.repository.logout(), {
       loading: () => new LogoutLoadingState(),
       success: () => new LogoutSuccessState(),
       toast: context.translate('account_logged_out'),
@@ -48,7 +54,7 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   deactivateAccount(context: AccountContext): Promise<void> {
-    return this.endSession(() => this.repository.deactivateAccount(), {
+    return this.endSession(this.deactivating, () => this.repository.deactivateAccount(), {
       loading: () => new DeactivateAccountLoadingState(),
       success: () => new DeactivateAccountSuccessState(),
       toast: context.translate('account_deleted'),
@@ -57,25 +63,26 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /** A reply, accepted or refused, ends the session; a call that fails leaves it as it was. */
   private async endSession(
-    call: () => Promise<unknown>,
+    guard: RequestGuard,
+    call: () => Promise<JsonMap | null>,
     steps: { loading: () => AccountState; success: () => AccountState; toast: string },
   ): Promise<void> {
+    if (this.loggingOut.underWay || this.deactivating.underWay || !guard.begin()) return;
     this.emit(steps.loading());
-    let result: BaseResult;
-    try {
-      result = BaseResult.fromJson(await call());
-    } catch (error) {
-      logger.e('Ending the session failed', error);
+    const outcome = await guard.finish(call, (body) => BaseResult.fromJson(body ?? {}));
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.e('Ending the session failed', outcome.error);
       this.emit(new ErrorState(new HttpError(UNKNOWN_ERROR)));
       return;
     }
     AppSession.sessionUser = null;
-    if (result.success === true) {
+    if (outcome.value.success === true) {
       showToast(steps.toast);
       openFreshShell();
       this.emit(steps.success());
     } else {
-      this.emit(new ErrorState(new HttpError(result.message ?? UNKNOWN_ERROR)));
+      this.emit(new ErrorState(new HttpError(outcome.value.message ?? UNKNOWN_ERROR)));
       openFreshShell();
     }
   }

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { AccountPage } from './account_page';
-import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { AppLocalizations } from '@/platform/localization/app_localizations';
-import { LocalizationsContext } from '@/core/localization/localizations_context';
 import { AppSession } from '@/data/repository/app_session';
-import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { AuthModel } from '@/data/model/auth_model';
-import { CubitScope } from '@/platform/cubit_bindings';
-import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
+import { renderInApp } from '@/test/render_in_app';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import arTable from '../../../../../public/assets/lang/ar.json?raw';
 
@@ -31,32 +27,17 @@ async function setup(user: AuthModel | null) {
   AppSession.sessionUser = user;
   const localizations = new AppLocalizations('ar');
   await localizations.load(() => Promise.resolve(new Response(arTable)));
-  const navigator = createNavigatorState((settings) => ({
-    settings,
-    kind: 'page',
-    build: () =>
-      settings.name === '/' ? (
-        <AccountPage />
-      ) : settings.name === '/login' ? (
-        <FakeLogin />
-      ) : (
-        <p>{settings.name}</p>
-      ),
-  }));
-  AppSessionKeys.navigatorKey.current = navigator;
-  const cart = new CartCountCubit();
-  const find = <T,>(type: abstract new (...args: never[]) => T): T | undefined =>
-    (type as unknown) === CartCountCubit ? (cart as unknown as T) : undefined;
-  act(() => {
-    render(
-      <CubitScope find={find}>
-        <LocalizationsContext.Provider value={localizations}>
-          <Navigator state={navigator} initialRoute="/" />
-        </LocalizationsContext.Provider>
-      </CubitScope>,
-    );
-  });
-  return { names: () => navigator.stack.map((entry) => entry.name) };
+  const other = () => <p>another page</p>;
+  return renderInApp(
+    {
+      '/': () => <AccountPage />,
+      '/login': () => <FakeLogin />,
+      '/SavedPlacesScreen': other,
+      '/monthlySubscriptions': other,
+      '/wallet': other,
+    },
+    { localizations },
+  );
 }
 
 describe('AccountPage', () => {

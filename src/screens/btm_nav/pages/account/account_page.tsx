@@ -16,7 +16,7 @@ import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { useZoomDrawer } from '@/screens/drawer/zoom_drawer/zoom_drawer';
 import { AccountCubit } from './account_cubit';
-import { DeactivateAccountLoadingState, ErrorState, LogoutLoadingState } from './account_states';
+import { ErrorState } from './account_states';
 import { ProfileItem } from './profile_item';
 import './account_page.css';
 
@@ -46,7 +46,7 @@ export function AccountPage() {
 
 function AccountBody() {
   const cubit = useCubit(AccountCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const context = useContextExtensions();
   const { translate, navNamedTo } = context;
   const { navigator } = useRoute();
@@ -159,7 +159,7 @@ function AccountBody() {
                   </span>
                 </TapArea>
               </div>
-              {state instanceof LogoutLoadingState ? (
+              {cubit.loggingOut.underWay ? (
                 <div style={{ width: r(48), flexShrink: 0 }}>
                   <StandardLoader />
                 </div>
@@ -204,7 +204,7 @@ function AccountBody() {
                   onTap={row.onTap}
                 />
               ))}
-              {state instanceof DeactivateAccountLoadingState ? (
+              {cubit.deactivating.underWay ? (
                 <StandardLoader />
               ) : (
                 <TapArea

@@ -1,6 +1,7 @@
+import { CubitState } from '@/platform/cubit';
 import type { HttpError } from '@/data/api/http_error';
 
-export abstract class AccountState {}
+export abstract class AccountState extends CubitState<'AccountState'> {}
 export class AccountInitial extends AccountState {}
 export class LogoutLoadingState extends AccountState {}
 export class LogoutSuccessState extends AccountState {}
