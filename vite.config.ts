@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { precacheManifest } from './scripts/precache_plugin.ts';
 
 const origin = (url: string | undefined): string | null => {
   try {
@@ -11,8 +12,9 @@ const origin = (url: string | undefined): string | null => {
   }
 };
 
-/** A Content-Security-Policy for built pages: no inline scripts, no eval; the app talks only to the hosts
- * its settings name. Development keeps Vite's own client free of it. */
+/** A Content-Security-Policy for built pages: no inline scripts, no eval, no form posts; the app talks only
+ * to the hosts its settings name. A meta tag cannot forbid framing: the host sends the same policy as a
+ * header with frame-ancestors (README, "Hosting"). Development keeps Vite's own client free of it. */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const backend = env.VITE_BACKEND_BASE_URL || 'http://127.0.0.1:8787/';
   const hosts = [
@@ -39,6 +41,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "object-src 'none'",
     "base-uri 'self'",
     "frame-src 'none'",
+    "form-action 'none'",
   ].join('; ');
   return {
     name: 'content-security-policy',
@@ -75,7 +78,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   checkFirebaseConfig(env.VITE_FIREBASE_CONFIG);
   return {
-    plugins: [preact(), contentSecurityPolicy(env)],
+    plugins: [preact(), contentSecurityPolicy(env), precacheManifest()],
     resolve: {
       alias: {
         '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}`,

@@ -1,91 +1,60 @@
-/* The application's service worker. It keeps the app shell (the page, its entry and first-load files) so
- * that a start without a network still opens the app, which then shows its no-connection page; and it
- * carries the push handlers: a message for an app in front is handed to it, otherwise its notification is
- * shown, and a tap on a notification is reported to the open app or opens it.
- * Only same-origin page files are cached: the backend and the maps services are never touched. */
+/* The application's service worker. It keeps every file of its release (the page, all code and style
+ * chunks, fonts, translation tables, icons and pictures), so that an installed app opens each of its pages
+ * without a network; and it carries the push handlers: a message for an app in front is handed to it,
+ * otherwise its notification is shown, and a tap on a notification is reported to the open app or opens it.
+ * Only the release's own files are answered from the cache: the backend and the maps services are never
+ * touched. */
 'use strict';
 
-const SHELL_CACHE = 'tavo-shell-v1';
-const ASSET_CACHE = 'tavo-assets-v1';
+// Written in by the build (scripts/precache_plugin.ts): this release's id, its files and their revisions.
+const RELEASE = { id: 'unbuilt', files: [] };
+const RELEASE_CACHE = 'tavo-release-' + RELEASE.id;
 const LAUNCH_CACHE = 'tavo-launch';
 const LAUNCH_KEY = '/__launch-message';
 const SOURCE = 'tavo-sw';
 const SCOPE = new URL(self.registration.scope).pathname;
-const SHELL_KEY = SCOPE;
-/** Files the first start needs besides those the page names. */
-const EXTRA = ['assets/lang/ar.json', 'assets/lang/en.json', 'assets/images/no_internet.jpg'].map(
-  (path) => SCOPE + path,
-);
+/** The page itself is listed as "" (the scope), the address an installed app opens. */
+const SHELL = '';
 const NAVIGATION_TIMEOUT_MS = 8000;
 const ICON = SCOPE + 'assets/icons/app_icon_192.png';
 const BADGE = SCOPE + 'assets/icons/badge_96.png';
 
-/** The same-origin files a page names in its src and href attributes. */
-function namedFiles(html) {
-  const files = new Set();
-  for (const match of html.matchAll(/\s(?:src|href)="([^"]+)"/g)) {
-    const url = new URL(match[1], self.location.origin + SCOPE);
-    if (url.origin === self.location.origin && url.pathname.startsWith(SCOPE + 'assets/'))
-      files.add(url.pathname);
-  }
-  return [...files];
-}
-
-/** Build output sits directly in assets/ with a content hash in its name, so it never changes. */
-function isBuildFile(pathname) {
-  return pathname.startsWith(SCOPE + 'assets/') && !pathname.slice(SCOPE.length + 7).includes('/');
-}
+/** A file's cache key carries its revision, so a file that did not change between releases is taken over
+ * from the previous release's cache instead of being downloaded again. */
+const keyOf = (path, revision) => SCOPE + path + '?__rev=' + revision;
+const KEYS = new Map(RELEASE.files.map(([path, revision]) => [SCOPE + path, keyOf(path, revision)]));
 
 async function precache() {
-  const response = await fetch(SHELL_KEY, { cache: 'no-store' });
-  if (!response.ok) throw new Error('app shell unavailable');
-  const html = await response.clone().text();
-  const shell = await caches.open(SHELL_CACHE);
-  await shell.put(SHELL_KEY, response);
-  const assets = await caches.open(ASSET_CACHE);
-  const files = namedFiles(html);
-  await assets.addAll(files);
-  // Optional files: one that is missing does not keep the worker from installing.
-  const optional = [...EXTRA, ...(await fontsOf(assets, files))];
-  await Promise.all(optional.map((path) => assets.add(path).catch(() => undefined)));
-}
-
-/** The font files the page's style sheets name, so the first offline start keeps its look. */
-async function fontsOf(assets, files) {
-  const fonts = new Set();
-  for (const path of files.filter((file) => file.endsWith('.css'))) {
-    const sheet = await assets.match(path);
-    if (!sheet) continue;
-    for (const match of (await sheet.text()).matchAll(/url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/g)) {
-      const url = new URL(match[1], self.location.origin + path);
-      if (url.origin === self.location.origin) fonts.add(url.pathname);
-    }
-  }
-  return [...fonts];
+  const cache = await caches.open(RELEASE_CACHE);
+  await Promise.all(
+    RELEASE.files.map(async ([path, revision]) => {
+      const key = keyOf(path, revision);
+      if (await cache.match(key)) return;
+      const kept = await caches.match(key);
+      const response = kept || (await fetch(SCOPE + path, { cache: 'no-cache' }));
+      // One missing file keeps the release from installing: the previous one stays whole instead.
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      await cache.put(key, response);
+    }),
+  );
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache());
+  // A new release takes over as soon as all of its files are kept.
+  event.waitUntil(precache().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
-  const keep = new Set([SHELL_CACHE, ASSET_CACHE, LAUNCH_CACHE]);
+  const keep = new Set([RELEASE_CACHE, LAUNCH_CACHE]);
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(names.filter((n) => !keep.has(n)).map((n) => caches.delete(n)))),
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => !keep.has(name)).map((name) => caches.delete(name)));
+      // Pages opened before the worker was active load their next pages through it too.
+      await self.clients.claim();
+    })(),
   );
 });
-
-/** A new page drops the build files that neither it nor the first start needs (an older version's). */
-async function pruneAssets(html) {
-  const wanted = new Set([...namedFiles(html), ...EXTRA]);
-  const assets = await caches.open(ASSET_CACHE);
-  for (const request of await assets.keys()) {
-    const path = new URL(request.url).pathname;
-    if (isBuildFile(path) && !wanted.has(path)) await assets.delete(request);
-  }
-}
 
 function withTimeout(promise, ms) {
   return new Promise((resolve, reject) => {
@@ -103,46 +72,24 @@ function withTimeout(promise, ms) {
   });
 }
 
-/** Network first: a fresh page when the network answers, the kept one when it does not. */
-async function navigation(event) {
-  const shell = await caches.open(SHELL_CACHE);
+async function kept(key) {
+  return caches.match(key, { cacheName: RELEASE_CACHE });
+}
+
+/** Network first, so a new release's page is seen at once; the kept page when the network fails. */
+async function navigation(request) {
   try {
-    const response = await withTimeout(fetch(event.request), NAVIGATION_TIMEOUT_MS);
-    const path = new URL(event.request.url).pathname;
-    if (response.ok && (path === SCOPE || path === SCOPE + 'index.html')) {
-      const kept = await shell.match(SHELL_KEY);
-      const html = await response.clone().text();
-      await shell.put(SHELL_KEY, response.clone());
-      if (!kept || (await kept.text()) !== html) event.waitUntil(pruneAssets(html));
-    }
-    return response;
+    return await withTimeout(fetch(request), NAVIGATION_TIMEOUT_MS);
   } catch (error) {
-    const kept = await shell.match(SHELL_KEY);
-    if (kept) return kept;
+    const shell = await kept(KEYS.get(SCOPE + SHELL));
+    if (shell) return shell;
     throw error;
   }
 }
 
-/** Build files: from the cache, else the network (and kept). Other page files: the network first. */
-async function asset(request) {
-  const assets = await caches.open(ASSET_CACHE);
-  const pathname = new URL(request.url).pathname;
-  if (isBuildFile(pathname)) {
-    const kept = await assets.match(request, { ignoreVary: true });
-    if (kept) return kept;
-    const response = await fetch(request);
-    if (response.ok) await assets.put(request, response.clone());
-    return response;
-  }
-  try {
-    const response = await fetch(request);
-    if (response.ok) await assets.put(request, response.clone());
-    return response;
-  } catch (error) {
-    const kept = await assets.match(request, { ignoreVary: true });
-    if (kept) return kept;
-    throw error;
-  }
+/** A file of the release: the kept copy, else the network (a page of an older release asking for its own). */
+async function releaseFile(key, request) {
+  return (await kept(key)) || fetch(request);
 }
 
 self.addEventListener('fetch', (event) => {
@@ -151,10 +98,11 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    event.respondWith(navigation(event));
+    event.respondWith(navigation(request));
     return;
   }
-  if (url.pathname.startsWith(SCOPE + 'assets/')) event.respondWith(asset(request));
+  const key = KEYS.get(url.pathname);
+  if (key) event.respondWith(releaseFile(key, request));
 });
 
 async function windows() {
