@@ -4,10 +4,10 @@ import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { normalisePhone } from './auth';
 import { BadRequest, field, isJsonObject, jsonBody, type AppEnv, type Backend } from './http';
-import { EntityType, OfferStatus, OrderStatus, TripStatus, type Order, type Trip } from './model';
-import { addNotice, pushToUser } from './notify';
-import { applyAcceptance, makeOffer } from './offers';
+import { OfferStatus, OrderStatus, TripStatus, type OfferTarget } from './model';
+import { defaultPrice, makeOffer, takeOffer } from './offers';
 import type { PushData } from './push';
+import { setOrderStatus, setSeriesStatus, setTripStatus, type Assignment } from './status';
 
 const TRIP_STEPS: number[] = [
   TripStatus.newTrip,
@@ -33,12 +33,9 @@ function nextStep(steps: number[], current: number): number {
   return at >= 0 && at < steps.length - 1 ? steps[at + 1]! : current;
 }
 
-/** A captain for a trip or order that needs one: the given one, the cheapest pending offer's, or the first. */
-function assignCaptain(
-  backend: Backend,
-  target: { kind: 'trip' | 'order'; id: number },
-  driverId: number | null,
-): number {
+/** A captain for a request that needs one: the cheapest pending offer's (of the given captain, when one is
+ * given), else the given captain or the first one at the suggested price. */
+function assignCaptain(backend: Backend, target: OfferTarget, driverId: number | null): Assignment {
   const db = backend.db;
   const pending = db.offers
     .filter(
@@ -46,94 +43,20 @@ function assignCaptain(
     )
     .filter((o) => driverId === null || o.driverId === driverId)
     .sort((a, b) => a.price - b.price)[0];
-  if (pending) {
-    applyAcceptance(db, pending);
-    return pending.driverId;
-  }
+  if (pending) return takeOffer(pending);
   const id = driverId ?? db.captains[0]!.id;
   if (!db.captains.some((k) => k.id === id)) throw new BadRequest('No such captain');
-  return id;
+  return { driverId: id, price: defaultPrice(db, target) };
 }
 
-function captainName(backend: Backend, id: number | null): string {
-  return backend.db.captains.find((k) => k.id === id)?.name ?? '';
-}
-
-function moveTrip(backend: Backend, trip: Trip, status: number, driverId: number | null): void {
-  if (!Object.values(TripStatus).includes(status as never)) throw new BadRequest('Unknown trip status');
-  const needsCaptain = [
-    TripStatus.accepted,
-    TripStatus.arrivedToClient,
-    TripStatus.completed,
-    TripStatus.paid,
-  ].includes(status as never);
-  if (needsCaptain && trip.driverId === null) {
-    trip.driverId = assignCaptain(backend, { kind: 'trip', id: trip.id }, driverId);
-    trip.shippingCost ??= trip.clientPrice ?? 30;
-  }
-  trip.status = status;
-  trip.lastModificationTime = new Date().toISOString();
-  const db = backend.db;
-  const name = captainName(backend, trip.driverId);
-  if (status === TripStatus.accepted) {
-    pushToUser(backend, trip.userId, 1, {
-      ar: `قبل الكابتن ${name} رحلتك ${trip.tripNo}`,
-      en: `Captain ${name} accepted trip ${trip.tripNo}`,
-    });
-  } else if (status === TripStatus.arrivedToClient) {
-    const message = { ar: `وصل الكابتن ${name} إلى موقعك`, en: `Captain ${name} has arrived` };
-    addNotice(db, trip.userId, EntityType.arriveToClient, trip.id, message, { driverId: trip.driverId });
-    pushToUser(backend, trip.userId, 1, message);
-  } else if (status === TripStatus.completed) {
-    const message = {
-      ar: `انتهت رحلتك ${trip.tripNo}، قيّم الكابتن`,
-      en: `Your trip ${trip.tripNo} has ended, rate the captain`,
-    };
-    addNotice(db, trip.userId, EntityType.completeTrip, trip.id, message, { driverId: trip.driverId });
-    pushToUser(backend, trip.userId, 14, message, { patternId: trip.id, driverId: trip.driverId! });
-  }
-}
-
-function moveOrder(backend: Backend, order: Order, status: number, driverId: number | null): void {
-  if (!Object.values(OrderStatus).includes(status as never)) throw new BadRequest('Unknown order status');
-  const needsCaptain = status !== OrderStatus.newOrder && status !== OrderStatus.canceled;
-  if (needsCaptain && order.driverId === null) {
-    order.driverId = assignCaptain(backend, { kind: 'order', id: order.id }, driverId);
-    order.shippingCost ??= 15;
-  }
-  order.status = status;
-  order.lastModificationTime = new Date().toISOString();
-  const db = backend.db;
-  const notices: Partial<Record<number, [number, { ar: string; en: string }]>> = {
-    [OrderStatus.accepted]: [
-      EntityType.orderAccepted,
-      { ar: `تم قبول طلبك ${order.orderNo}`, en: `Your order ${order.orderNo} was accepted` },
-    ],
-    [OrderStatus.shipped]: [
-      EntityType.orderShipped,
-      { ar: `طلبك ${order.orderNo} في الطريق إليك`, en: `Your order ${order.orderNo} is on its way` },
-    ],
-    [OrderStatus.arrivedToClient]: [
-      EntityType.orderArrivedToClient,
-      { ar: `وصل الكابتن بطلبك ${order.orderNo}`, en: `The captain has arrived with order ${order.orderNo}` },
-    ],
-    [OrderStatus.completed]: [
-      EntityType.orderCompleted,
-      {
-        ar: `تم توصيل طلبك ${order.orderNo}، قيّم الكابتن`,
-        en: `Your order ${order.orderNo} was delivered, rate the captain`,
-      },
-    ],
-  };
-  const notice = notices[status];
-  if (!notice) return;
-  addNotice(db, order.userId, notice[0], order.id, notice[1], { driverId: order.driverId });
-  if (status === OrderStatus.completed) {
-    pushToUser(backend, order.userId, 27, notice[1], { patternId: order.id, driverId: order.driverId! });
-  } else {
-    pushToUser(backend, order.userId, 1, notice[1], { patternId: order.id });
-  }
-}
+/** The statuses a request cannot have without a captain; one that has none gets one first. */
+const TRIP_WITH_CAPTAIN = new Set<number>([
+  TripStatus.accepted,
+  TripStatus.arrivedToClient,
+  TripStatus.completed,
+  TripStatus.paid,
+]);
+const ORDER_WITH_CAPTAIN = new Set<number>(ORDER_STEPS.filter((s) => s !== OrderStatus.newOrder));
 
 function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -217,25 +140,44 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const body = await jsonBody(c);
     const trip = backend.db.trips.find((t) => t.id === idParam(c.req.param('id')));
     if (!trip) return c.json({ success: false, message: 'no such trip' }, 404);
-    moveTrip(
-      backend,
-      trip,
-      field.intOrNull(body, 'status') ?? nextStep(TRIP_STEPS, trip.status),
-      field.intOrNull(body, 'driverId'),
-    );
+    const status = field.intOrNull(body, 'status') ?? nextStep(TRIP_STEPS, trip.status);
+    const assignment =
+      TRIP_WITH_CAPTAIN.has(status) && trip.driverId === null
+        ? assignCaptain(backend, { kind: 'trip', id: trip.id }, field.intOrNull(body, 'driverId'))
+        : undefined;
+    setTripStatus(backend, trip, status, assignment);
     return c.json({ success: true, status: trip.status, driverId: trip.driverId });
+  });
+
+  /** A series as one request: accepted (the default), no captain, refused or cancelled, for its waiting days. */
+  app.post('/dev/multipleTrips/:id/status', async (c) => {
+    const body = await jsonBody(c);
+    const series = backend.db.multiTrips.find((m) => m.id === idParam(c.req.param('id')));
+    if (!series) return c.json({ success: false, message: 'no such trip series' }, 404);
+    const waiting = backend.db.trips.filter(
+      (t) => t.parentTripId === series.id && t.status === TripStatus.newTrip,
+    );
+    if (waiting.length === 0)
+      return c.json({ success: false, message: 'it no longer waits for a captain' }, 409);
+    const status = field.intOrNull(body, 'status') ?? TripStatus.accepted;
+    const assignment =
+      status === TripStatus.accepted
+        ? assignCaptain(backend, { kind: 'multipleTrip', id: series.id }, field.intOrNull(body, 'driverId'))
+        : undefined;
+    setSeriesStatus(backend, series, status, assignment);
+    return c.json({ success: true, status, driverId: assignment?.driverId ?? null });
   });
 
   app.post('/dev/orders/:id/status', async (c) => {
     const body = await jsonBody(c);
     const order = backend.db.orders.find((o) => o.id === idParam(c.req.param('id')));
     if (!order) return c.json({ success: false, message: 'no such order' }, 404);
-    moveOrder(
-      backend,
-      order,
-      field.intOrNull(body, 'status') ?? nextStep(ORDER_STEPS, order.status),
-      field.intOrNull(body, 'driverId'),
-    );
+    const status = field.intOrNull(body, 'status') ?? nextStep(ORDER_STEPS, order.status);
+    const assignment =
+      ORDER_WITH_CAPTAIN.has(status) && order.driverId === null
+        ? assignCaptain(backend, { kind: 'order', id: order.id }, field.intOrNull(body, 'driverId'))
+        : undefined;
+    setOrderStatus(backend, order, status, { assignment });
     return c.json({ success: true, status: order.status, driverId: order.driverId });
   });
 

@@ -39,13 +39,17 @@ export const EntityType = {
   newOrder: 15,
   completeTrip: 16,
   arriveToClient: 17,
+  paidTrip: 18,
   arriveTrip: 19,
   newOfferonOrder: 21,
   newOfferonTrip: 22,
   newOfferonMultipleTrip: 23,
   orderAccepted: 26,
+  orderReceipted: 27,
+  orderPrepared: 28,
   orderShipped: 29,
   orderCompleted: 30,
+  orderArrivedToStore: 31,
   orderArrivedToClient: 32,
 } as const;
 

@@ -13,8 +13,9 @@ import {
   type Offer,
   type OfferTarget,
 } from './model';
-import { addNotice, pushToUser } from './notify';
+import { PushType, tell } from './notify';
 import { offerRecord } from './records';
+import { setOrderStatus, setSeriesStatus, setTripStatus, type Assignment } from './status';
 
 interface TargetInfo {
   userId: number;
@@ -62,42 +63,44 @@ function sameTarget(a: OfferTarget, b: OfferTarget): boolean {
   return a.kind === b.kind && a.id === b.id;
 }
 
-/** Gives the trip, series or order its captain, at the offer's price. */
-export function applyAcceptance(db: Db, offer: Offer): void {
-  const now = isoNow();
+/** Marks a pending offer taken and returns what it gives its request. The request's status change, which
+ * also closes the other offers, is the caller's. */
+export function takeOffer(offer: Offer): Assignment {
   offer.status = OfferStatus.accepted;
-  for (const other of db.offers) {
-    if (other !== offer && sameTarget(other.target, offer.target) && other.status === OfferStatus.pending) {
-      other.status = OfferStatus.rejected;
-    }
-  }
+  return { driverId: offer.driverId, price: offer.price };
+}
+
+/** The customer's acceptance: the trip, series or order gets the offer's captain at the offer's price. */
+function acceptOffer(backend: Backend, offer: Offer): void {
+  const db = backend.db;
+  const assignment = takeOffer(offer);
   const { kind, id } = offer.target;
   if (kind === 'order') {
-    const order = db.orders.find((o) => o.id === id)!;
-    Object.assign(order, {
-      status: OrderStatus.accepted,
-      driverId: offer.driverId,
-      shippingCost: offer.price,
-      lastModificationTime: now,
-    });
-    return;
-  }
-  const trips = db.trips.filter(
-    (t) => (kind === 'trip' ? t.id === id : t.parentTripId === id) && t.status === TripStatus.newTrip,
-  );
-  const perDay = Math.round((offer.price / Math.max(1, trips.length)) * 100) / 100;
-  for (const trip of trips) {
-    Object.assign(trip, {
-      status: TripStatus.accepted,
-      driverId: offer.driverId,
-      shippingCost: perDay,
-      lastModificationTime: now,
-    });
+    setOrderStatus(
+      backend,
+      db.orders.find((o) => o.id === id)!,
+      OrderStatus.accepted,
+      { assignment },
+    );
+  } else if (kind === 'multipleTrip') {
+    setSeriesStatus(
+      backend,
+      db.multiTrips.find((m) => m.id === id)!,
+      TripStatus.accepted,
+      assignment,
+    );
+  } else {
+    setTripStatus(
+      backend,
+      db.trips.find((t) => t.id === id)!,
+      TripStatus.accepted,
+      assignment,
+    );
   }
 }
 
 /** A suggested price: the customer's own when there is one, otherwise a fare by distance. */
-function defaultPrice(db: Db, target: OfferTarget): number {
+export function defaultPrice(db: Db, target: OfferTarget): number {
   if (target.kind === 'order') {
     const order = db.orders.find((o) => o.id === target.id)!;
     const shop = order.storeId === null ? null : db.shops.find((s) => s.id === order.storeId);
@@ -154,19 +157,22 @@ export function makeOffer(
   db.offers.push(offer);
   const [entityType, pushType] =
     target.kind === 'trip'
-      ? [EntityType.newOfferonTrip, 20]
+      ? [EntityType.newOfferonTrip, PushType.offerOnTrip]
       : target.kind === 'multipleTrip'
-        ? [EntityType.newOfferonMultipleTrip, 21]
-        : [EntityType.newOfferonOrder, 19];
+        ? [EntityType.newOfferonMultipleTrip, PushType.offerOnSeries]
+        : [EntityType.newOfferonOrder, PushType.offerOnOrder];
   const message = {
     ar: `عرض سعر جديد من الكابتن ${captain.name} بقيمة ${offer.price} ريال على ${info.itemNo}`,
     en: `New price offer of ${offer.price} SAR from captain ${captain.name} on ${info.itemNo}`,
   };
-  addNotice(db, info.userId, entityType, target.id, message, {
-    senderUserId: captain.userId,
-    senderUserName: captain.name,
+  tell(backend, {
+    userId: info.userId,
+    entityType,
+    entityId: target.id,
+    message,
+    pushType,
+    sender: { userId: captain.userId, name: captain.name },
   });
-  pushToUser(backend, info.userId, pushType, message, { patternId: target.id });
   return { offer };
 }
 
@@ -228,7 +234,7 @@ export function offerRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (offer.status !== OfferStatus.pending || !info.open) {
       return refused('لم يعد هذا العرض متاحا', 'This offer is no longer available');
     }
-    applyAcceptance(db, offer);
+    acceptOffer(backend, offer);
     return c.json({
       offerId: idText,
       success: true,

@@ -19,7 +19,6 @@ import {
   EntityType,
   isoNow,
   nextId,
-  OfferStatus,
   OrderStatus,
   type Coupon,
   type Db,
@@ -28,6 +27,7 @@ import {
 } from './model';
 import { addNotice } from './notify';
 import { cartRecord, cartTotal, couponRecord, orderDetailsRecord, ordersRecord } from './records';
+import { setOrderStatus } from './status';
 import { fileEntry, formOf, MAX_UPLOAD_BYTES, saveUpload } from './uploads';
 
 type Refusal = [ar: string, en: string];
@@ -317,14 +317,7 @@ export function orderRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (order.status >= OrderStatus.shipped) {
       return refuse(c, 'لا يمكن إلغاء الطلب بعد شحنه', 'An order cannot be cancelled once shipped');
     }
-    order.status = OrderStatus.canceled;
-    order.cancelReason = reason === '' ? null : reason;
-    order.lastModificationTime = isoNow();
-    for (const offer of db.offers) {
-      if (offer.target.kind === 'order' && offer.target.id === id && offer.status === OfferStatus.pending) {
-        offer.status = OfferStatus.rejected;
-      }
-    }
+    setOrderStatus(backend, order, OrderStatus.canceled, { cancelReason: reason === '' ? null : reason });
     return done(c, 'تم إلغاء الطلب', 'The order was cancelled');
   });
 }

@@ -17,6 +17,7 @@ import {
 import { EntityType, isoNow, nextId, OrderStatus, TripStatus, type Db, type Trip } from './model';
 import { addNotice } from './notify';
 import { tripDetailsRecord, tripsRecord } from './records';
+import { setTripStatus } from './status';
 
 const RESEND_AFTER_MS = 300_000;
 const CURRENT = new Set<number>([TripStatus.newTrip, TripStatus.accepted, TripStatus.arrivedToClient]);
@@ -263,8 +264,7 @@ export function tripRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (Date.now() - Date.parse(trip.lastResendDate) < RESEND_AFTER_MS) {
       return refuse(c, 'يمكنك إعادة الإرسال بعد مرور 5 دقائق', 'You can send it again after 5 minutes');
     }
-    trip.status = TripStatus.newTrip;
-    trip.lastResendDate = isoNow();
+    setTripStatus(backend, trip, TripStatus.newTrip);
     return done(c, 'تم إعادة إرسال الطلب', 'The request was sent again');
   });
 
