@@ -81,8 +81,17 @@ async function confirmed(page: Page): Promise<Picked> {
 
 test.describe('address picker', () => {
   test('opens at the given point and hands back its address without any movement', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
     await openPicker(page);
     const address = await settledAddress(page);
+    // The map library's style sheet and pictures load under the page's policy.
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-container')!).overflow),
+    ).toBe('hidden');
+    expect(violations).toEqual([]);
     const picked = await confirmed(page);
     expect(picked).toEqual({ addressOnMap: address, latLng: START });
   });
