@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/compat';
 import { logger } from '@/base/logger';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import {

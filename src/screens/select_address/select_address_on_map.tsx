@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { MapView } from '@/platform/map/map_view';
 import type { MapOptions } from '@/platform/map/map_service';
