@@ -46,6 +46,9 @@ const Wallet = lazyPage(() => import('@/screens/wallet/wallet').then((m) => m.Wa
 const SavedPlacesScreen = lazyPage(() =>
   import('@/screens/saved_places/saved_places_screen').then((m) => m.SavedPlacesScreen),
 );
+const SelectAddressOnMap = lazyPage(() =>
+  import('@/screens/select_address/select_address_on_map').then((m) => m.SelectAddressOnMap),
+);
 const SupportView = lazyPage(() =>
   import('@/screens/drawer/support/support_view').then((m) => m.SupportView),
 );
@@ -94,7 +97,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
   ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
   ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
-  ['/SelectAddressOnMap', withSettings((s) => temporary(s, s.arguments), 'selectAddressOnMap ')],
+  ['/SelectAddressOnMap', withSettings(() => <SelectAddressOnMap />, 'selectAddressOnMap ')],
   ['/SelectTripDateView', withSettings(() => <SelectTripDateView />, 'SelectTripDateView ')],
   ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
   ['/support', plain(() => <SupportView />)],

@@ -7,7 +7,7 @@
  *   - a quoted text: translate('key');
  *   - a choice between two quoted texts: translate(cond ? 'a' : 'b');
  *   - the parameter `key` of a wrapper or a declaration: translate(key), translate(key: string), no key;
- *   - one of the lookups in INDIRECT, whose keys are read from the table beside it in the same file.
+ *   - one of the lookups in INDIRECT, whose keys are read from the table that holds them.
  * Any other argument fails the test, so a new way of passing keys is added here rather than missed.
  */
 import { describe, expect, it } from 'vitest';
@@ -21,10 +21,16 @@ const tables = import.meta.glob<Record<string, unknown>>('/public/assets/lang/*.
   eager: true,
 });
 
-/** Lookups whose key is held in a table: the call as written, and the form of the table's keys. */
-const INDIRECT: Record<string, { call: string; keys: RegExp }> = {
+/** Lookups whose key is held in a table: the call as written, the form of the table's keys, and the file
+ * that holds the table when it is not the caller's own. */
+const INDIRECT: Record<string, { call: string; keys: RegExp; from?: string }> = {
   '/src/enums/trip_type.ts': { call: 'label.key', keys: /\{ key: '([^']+)' \}/g },
   '/src/screens/btm_nav/pages/account/account_page.tsx': { call: 'row.title', keys: /title: '([^']+)'/g },
+  '/src/screens/trip_subscription/select_trip_destination_screen.tsx': {
+    call: 'problem',
+    keys: /return '([^']+)'/g,
+    from: '/src/screens/trip_subscription/trip_request_checks.ts',
+  },
 };
 
 const QUOTED = /^(['"])([^'"]+)\1$/;
@@ -54,7 +60,8 @@ function scan(): { keys: Map<string, string[]>; unread: string[] } {
       else if (choice) [choice[2]!, choice[4]!].forEach((key) => use(key, file));
       else if (argument === '' || WRAPPER.test(argument)) continue;
       else if (INDIRECT[file]?.call === argument) {
-        for (const held of text.matchAll(INDIRECT[file].keys)) use(held[1]!, file);
+        const table = INDIRECT[file].from ? (sources[INDIRECT[file].from] ?? '') : text;
+        for (const held of table.matchAll(INDIRECT[file].keys)) use(held[1]!, file);
       } else unread.push(`${file}: translate(${argument})`);
     }
   }

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'preact/compat';
+import { logger } from '@/base/logger';
+import type { LatLng } from '@/platform/geolocation/lat_lng';
+import {
+  mapService,
+  type CameraPosition,
+  type MapController,
+  type MapEvents,
+  type MapMarker,
+  type MapOptions,
+  type MapPolyline,
+} from './map_service';
+import './map_view.css';
+
+export interface MapViewProps {
+  /** Read once, when the map is created. */
+  readonly options: MapOptions;
+  readonly markers?: readonly MapMarker[];
+  readonly polylines?: readonly MapPolyline[];
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onCameraMove?: (camera: CameraPosition) => void;
+  /** Also called once right after the map is created. */
+  readonly onCameraIdle?: (camera: CameraPosition) => void;
+  readonly onTap?: (point: LatLng) => void;
+  readonly class?: string;
+}
+
+const NONE: readonly never[] = [];
+
+/** A map filling its box. Markers and lines follow the props; the camera is the map's own after creation. */
+export function MapView(props: MapViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [controller, setController] = useState<MapController | null>(null);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let mounted = true;
+    let made: MapController | null = null;
+    const events: MapEvents = {
+      onCameraMove: (camera) => latest.current.onCameraMove?.(camera),
+      onCameraIdle: (camera) => latest.current.onCameraIdle?.(camera),
+      onTap: (point) => latest.current.onTap?.(point),
+    };
+    mapService()
+      .create(container, latest.current.options, events)
+      .then(
+        (map) => {
+          if (!mounted) return map.dispose();
+          made = map;
+          setController(map);
+          latest.current.onMapCreated?.(map);
+          events.onCameraIdle(map.camera());
+        },
+        (error: unknown) => logger.e('The map could not be drawn', error),
+      );
+    return () => {
+      mounted = false;
+      made?.dispose();
+    };
+  }, []);
+
+  const markers = props.markers ?? NONE;
+  const polylines = props.polylines ?? NONE;
+  useEffect(() => controller?.setMarkers(markers), [controller, markers]);
+  useEffect(() => controller?.setPolylines(polylines), [controller, polylines]);
+
+  return <div ref={box} class={props.class ? `map-view ${props.class}` : 'map-view'} dir="ltr" />;
+}
