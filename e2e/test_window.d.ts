@@ -2,7 +2,7 @@
 
 interface TestNavEntry {
   readonly name: string | null;
-  readonly route: { readonly kind: string };
+  readonly route: { readonly kind: string; readonly settings: { readonly arguments?: unknown } | null };
 }
 
 interface TestNavigator {
@@ -10,7 +10,7 @@ interface TestNavigator {
   readonly stack: readonly TestNavEntry[];
   push(route: { settings: null; kind: 'page' | 'popup' | 'sheet'; build: () => unknown }): Promise<unknown>;
   pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pop(): boolean;
+  pop(result?: unknown): boolean;
 }
 
 interface Window {

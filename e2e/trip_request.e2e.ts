@@ -9,16 +9,11 @@ async function postedBodies(path: string): Promise<string[]> {
 }
 
 /** Hands the map picker's result back as the picker does, [{"addressOnMap", "latLng"}], and returns the
- * point the picker was opened at. The picker is built by its own screen; here only its contract counts. */
+ * point the picker was opened at. The picker has journeys of its own; here only its contract counts. */
 async function answerPicker(page: Page, addressOnMap: string, lat: number, lng: number): Promise<unknown> {
   await waitForTopRoute(page, '/SelectAddressOnMap');
-  const openedAt = JSON.parse(
-    (await page.locator('[data-route="/SelectAddressOnMap"] + pre').textContent()) ?? 'null',
-  ) as unknown;
-  await page.evaluate(
-    (result) => (window.appNavigator as unknown as { pop(result: unknown): boolean }).pop([result]),
-    { addressOnMap, latLng: { lat, lng } },
-  );
+  const openedAt = await page.evaluate(() => window.appNavigator.top?.route.settings?.arguments ?? null);
+  await page.evaluate((result) => window.appNavigator.pop([result]), { addressOnMap, latLng: { lat, lng } });
   await waitForTopRoute(page, '/SelectTripDestinationScreen');
   return openedAt;
 }
