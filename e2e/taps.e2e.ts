@@ -45,9 +45,9 @@ test.describe('the side menu', () => {
 
       await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
       // The page stands aside, shrunk to three quarters, clear of the menu.
-      const frame = await page.locator('.zoom-drawer__main').boundingBox();
-      expect(frame!.width).toBeCloseTo(428 * 0.75, 0);
-      expect(frame!.x + frame!.width).toBeLessThan(428 * 0.4);
+      const main = page.locator('.zoom-drawer__main');
+      await expect.poll(async () => (await main.boundingBox())?.width).toBeCloseTo(428 * 0.75, 0);
+      await expect.poll(async () => (await main.boundingBox())!.x + 428 * 0.75).toBeLessThan(428 * 0.4);
       await page.screenshot({ path: '/tmp/shots/taps_drawer_back.png' });
 
       await menu(page).getByRole('button', { name: 'العروض المتاحة' }).click({ timeout: 3000 });
