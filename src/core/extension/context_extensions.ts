@@ -28,7 +28,7 @@ export function useContextExtensions(): ContextExtensions {
   return useMemo<ContextExtensions>(
     () => ({
       navNamedTo: <T>(name: string, options?: { args?: unknown }) =>
-        navigator.pushNamed<T>(name, options?.args),
+        navigator.pushNamed<T>(name, options?.args, entry.id),
       navReplaceNamedTo: (name: string) => void navigator.replaceNamed(name, undefined, entry.id),
       pop: (result?: unknown) => void navigator.remove(entry.id, [result ?? null]),
       popRaw: (result?: unknown) => void navigator.remove(entry.id, result ?? null),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { lazy, useState } from 'preact/compat';
+import { useEntranceHold } from './entrance';
 
 const PROBE_TIMEOUT_MS = 8000;
 
@@ -20,28 +21,33 @@ async function canFetchPageCode(): Promise<boolean> {
 }
 
 /** A page component loaded on first use, from a module's named export. A failed load (offline, a new
- * release) is not remembered: the next mount of the page asks for its code again. */
+ * release) is not remembered: the next mount of the page asks for its code again. While the code loads, the
+ * entry that shows the page is still entering, so taps meant for the page below do not reach it. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let failed = false;
-  const make = () =>
-    lazy(async () => {
-      try {
-        if (!(await canFetchPageCode())) throw new TypeError('page code unreachable');
-        return { default: await load() };
-      } catch (error) {
-        failed = true;
-        throw error;
-      }
+  let loading: Promise<unknown> | null = null;
+  let loaded = false;
+  let current: ComponentType<P> | null = null;
+  const begin = () => {
+    const attempt = canFetchPageCode().then((reachable) => {
+      if (!reachable) throw new TypeError('page code unreachable');
+      return load();
     });
-  let current = make();
+    loading = attempt;
+    attempt.then(
+      () => (loaded = true),
+      () => {
+        if (loading === attempt) loading = null;
+      },
+    );
+    current = lazy(() => attempt.then((component) => ({ default: component })));
+  };
   return function LazyPage(props: P) {
+    const hold = useEntranceHold();
     // Fixed for the mount, so a failure reaches the page's error boundary instead of starting a new load.
     const [Current] = useState(() => {
-      if (failed) {
-        failed = false;
-        current = make();
-      }
-      return current;
+      if (!loading) begin();
+      if (!loaded && loading) hold(loading);
+      return current!;
     });
     return <Current {...props} />;
   };

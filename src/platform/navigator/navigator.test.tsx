@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/preact';
-import { useState } from 'preact/compat';
+import { Suspense, useState } from 'preact/compat';
+import { lazyPage } from './lazy_page';
 import { Navigator, createNavigatorState, useRoute } from './navigator';
 import type { AppRoute, RouteSettings } from './navigator_state';
 
@@ -141,5 +142,71 @@ describe('Navigator', () => {
     expect(outer.stack).toHaveLength(2);
     act(() => void outer.handleBack());
     await expect(flowResult).resolves.toBeNull();
+  });
+});
+
+describe('Navigator entrances', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const names = (state: ReturnType<typeof createNavigatorState>) => state.stack.map((entry) => entry.name);
+  const shield = (view: ReturnType<typeof render>) => view.queryByTestId('nav-shield');
+
+  it('ignores a second push from a page while its first is coming in, but not one from the new page', async () => {
+    const { state, view } = setup();
+    const home = state.stack[0]!.id;
+    act(() => void state.pushNamed('/a', undefined, home));
+    expect(shield(view)).not.toBeNull();
+    await expect(state.pushNamed('/again', undefined, home)).resolves.toBeNull();
+    act(() => void state.pushNamed('/from-a', undefined, state.top!.id));
+    expect(names(state)).toEqual(['/', '/a', '/from-a']);
+
+    await act(async () => void vi.advanceTimersByTime(400));
+    expect(shield(view)).toBeNull();
+    act(() => void state.popUntil((entry) => entry.id === home));
+    act(() => void state.pushNamed('/b', undefined, home));
+    expect(names(state)).toEqual(['/', '/b']);
+  });
+
+  it('counts taps delivered in one burst as coming from the page they reached', () => {
+    const state = createNavigatorState((settings) => ({
+      settings,
+      kind: 'page',
+      build: () => <button onClick={() => void state.pushNamed('/next')}>open</button>,
+    }));
+    const view = render(<Navigator state={state} initialRoute="/" />);
+    const button = view.getByText('open');
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(button);
+    });
+    expect(names(state)).toEqual(['/', '/next']);
+  });
+
+  it('keeps a lazy page coming in until its code has arrived', async () => {
+    let arrive!: (page: () => preact.JSX.Element) => void;
+    const Slow = lazyPage(() => new Promise<() => preact.JSX.Element>((resolve) => (arrive = resolve)));
+    const state = createNavigatorState((settings) =>
+      settings.name === '/slow'
+        ? {
+            settings,
+            kind: 'page',
+            build: () => (
+              <Suspense fallback={<p>loading</p>}>
+                <Slow />
+              </Suspense>
+            ),
+          }
+        : page(settings),
+    );
+    const view = render(<Navigator state={state} initialRoute="/" />);
+    act(() => void state.pushNamed('/slow'));
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(shield(view)).not.toBeNull();
+    await expect(state.pushNamed('/other', undefined, state.stack[0]!.id)).resolves.toBeNull();
+
+    await act(async () => arrive(() => <p>slow page</p>));
+    await act(async () => void vi.advanceTimersByTime(10));
+    expect(view.getByText('slow page')).toBeTruthy();
+    expect(shield(view)).toBeNull();
   });
 });

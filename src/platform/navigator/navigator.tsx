@@ -1,5 +1,6 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'preact/compat';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'preact/compat';
+import { EntranceContext, useEntrance } from './entrance';
 import { NavigatorState, type NavEntry, type RouteFactory } from './navigator_state';
 import './navigator.css';
 
@@ -60,6 +61,7 @@ export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack
     };
   }, [state, parent]);
 
+  useLayoutEffect(() => state.attachView(), [state]);
   useEffect(() => (handlesBrowserBack ? bindBrowserBack(state) : undefined), [state, handlesBrowserBack]);
 
   let lastPage = -1;
@@ -93,18 +95,17 @@ interface EntryViewProps {
 }
 
 function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
-  // The entrance plays once: a page uncovered later must not slide in again.
-  const [entering, setEntering] = useState(animate);
+  const { entering, hold, ref } = useEntrance(animate, () => state.entered(entry.id));
   const kind = entry.route.kind;
   return (
     <div
+      ref={ref}
       class={`nav-entry nav-entry--${kind}${entering ? ' nav-entry--entering' : ''}`}
       hidden={hidden}
       inert={!isTop}
       aria-hidden={!isTop}
-      onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) setEntering(false);
-      }}
+      onClickCapture={() => state.noteInput(entry.id)}
+      onKeyDownCapture={() => state.noteInput(entry.id)}
     >
       {kind !== 'page' && (
         <div
@@ -115,7 +116,13 @@ function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
           }}
         />
       )}
-      <RouteContext.Provider value={{ navigator: state, entry }}>{entry.route.build()}</RouteContext.Provider>
+      <EntranceContext.Provider value={hold}>
+        <RouteContext.Provider value={{ navigator: state, entry }}>
+          {entry.route.build()}
+        </RouteContext.Provider>
+      </EntranceContext.Provider>
+      {/* A tap meant for the page below (a second tap, a burst) must not reach the page coming in. */}
+      {entering && <div class="nav-shield" data-testid="nav-shield" />}
     </div>
   );
 }

@@ -47,6 +47,12 @@ export class NavigatorState {
   private entries: NavEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, Registration[]>();
+  /** Entries pushed and still entering, each with the entry it was pushed from. */
+  private readonly entering = new Map<number, number | undefined>();
+  /** Set by a `<Navigator>` that draws the stack: only drawn entries have an entrance that ends. */
+  private drawn = false;
+  /** The entry whose page the current tap or key press went to, for the rest of that task. */
+  private inputTo: number | undefined;
 
   constructor(private readonly generate: RouteFactory) {}
 
@@ -94,18 +100,62 @@ export class NavigatorState {
     this.changed();
   }
 
-  /** Pushes a named route. An unknown name or a refused argument keeps the current page and gives null. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | null> {
+  /** Pushes a named route. An unknown name or a refused argument keeps the current page and gives null.
+   * `from` is the entry asking (the top page when not given). */
+  pushNamed<T = unknown>(name: string, args?: unknown, from?: number): Promise<T | null> {
+    if (this.pushUnderWay(from)) return Promise.resolve(null);
     const route = this.resolve(name, args);
     if (!route) return Promise.resolve(null);
-    return this.push<T>(route, name);
+    return this.push<T>(route, name, from);
   }
 
-  push<T = unknown>(route: AppRoute, name: string | null = route.settings?.name ?? null): Promise<T | null> {
+  /** Pushes an entry. While an entry pushed from the same one is still entering (its code loading
+   * included), a second push is a repeated tap and gives null without opening anything. */
+  push<T = unknown>(
+    route: AppRoute,
+    name: string | null = route.settings?.name ?? null,
+    from?: number,
+  ): Promise<T | null> {
+    if (this.pushUnderWay(from)) return Promise.resolve(null);
+    const origin = this.origin(from);
     const { entry, result } = this.entry<T>(route, name);
     this.entries = [...this.entries, entry];
+    if (this.drawn) this.entering.set(entry.id, origin);
     this.changed();
     return result;
+  }
+
+  /** The entry a push comes from: the one named, else the one the user's input went to (taps delivered in
+   * one burst all reach the page before the new one covers it), else the top one. */
+  private origin(from: number | undefined): number | undefined {
+    return from ?? this.inputTo ?? this.top?.id;
+  }
+
+  /** Called by the view as a tap or key press reaches an entry's page. */
+  noteInput(entryId: number): void {
+    if (this.inputTo === undefined) setTimeout(() => (this.inputTo = undefined), 0);
+    this.inputTo = entryId;
+  }
+
+  private pushUnderWay(from: number | undefined): boolean {
+    const origin = this.origin(from);
+    const underWay = [...this.entering.values()].includes(origin);
+    if (underWay) logger.d('A push is under way from this page; the second one is ignored');
+    return underWay;
+  }
+
+  /** Called by the view once an entry's entrance has ended; from then on its page takes input. */
+  entered(id: number): void {
+    this.entering.delete(id);
+  }
+
+  /** Called by the view that draws this stack, so pushes wait for their entrances. */
+  attachView(): () => void {
+    this.drawn = true;
+    return () => {
+      this.drawn = false;
+      this.entering.clear();
+    };
   }
 
   /** Replaces an entry (the top one unless another is named) in its place; the replaced one settles with
@@ -179,6 +229,7 @@ export class NavigatorState {
 
   private drop(entry: NavEntry, result: unknown): void {
     this.backHandlers.delete(entry.id);
+    this.entering.delete(entry.id);
     entry.settle(result);
   }
 

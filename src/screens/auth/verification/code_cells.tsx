@@ -15,12 +15,26 @@ export interface CodeCellsProps {
   readonly errorText: string | null;
 }
 
+/** The digits of a typed or pasted text, Arabic-Indic ones as ASCII, at most `length` of them. */
+export function cleanCode(text: string, length: number): string {
+  return toEnglishNumbers(text).replace(/\D/g, '').slice(0, length);
+}
+
 /** The code cells: one input drawn as separate cells, always left to right. The browser's one-time-code
  * autofill stays off: only what the user types fills them. */
 export function CodeCells({ length, value, label, onChanged, onValidate, errorText }: CodeCellsProps) {
   const input = useRef<HTMLInputElement>(null);
   const cells = Array.from({ length }, (_, index) => value[index] ?? '');
   const active = Math.min(value.length, length - 1);
+
+  const enter = (field: HTMLInputElement, next: string) => {
+    if (next !== field.value) field.value = next;
+    onChanged(next);
+    if (next.length === length && value.length < length) {
+      onValidate();
+      field.blur();
+    }
+  };
 
   return (
     <div class="code-cells" dir="ltr">
@@ -55,13 +69,21 @@ export function CodeCells({ length, value, label, onChanged, onValidate, errorTe
           enterKeyHint="done"
           onInput={(event) => {
             const field = event.currentTarget;
-            const next = toEnglishNumbers(field.value).replace(/\D/g, '').slice(0, length);
-            if (next !== field.value) field.value = next;
-            onChanged(next);
-            if (next.length === length && value.length < length) {
-              onValidate();
-              field.blur();
-            }
+            enter(field, cleanCode(field.value, length));
+          }}
+          onPaste={(event) => {
+            // The field's length limit would cut the raw text before its spaces and words are gone.
+            event.preventDefault();
+            const field = event.currentTarget;
+            const pasted = cleanCode(event.clipboardData?.getData('text') ?? '', Infinity);
+            // A whole code takes the cells' place; a few digits go in where the caret is.
+            const start = field.selectionStart ?? field.value.length;
+            const end = field.selectionEnd ?? start;
+            const joined =
+              pasted.length >= length
+                ? pasted
+                : field.value.slice(0, start) + pasted + field.value.slice(end);
+            enter(field, cleanCode(joined, length));
           }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;

@@ -32,9 +32,9 @@ describe('zoom drawer motion', () => {
 
   it('open, the page is at 75 % and slid by 65 % of the width towards the end side', () => {
     const settings = { mainScreenScale: 0.25, slideWidth: 0.65, rtl: true };
-    expect(pageFrame(1, 400, settings)).toEqual({ translateX: -260, scale: 0.75, openness: 1 });
-    expect(pageFrame(1, 400, { ...settings, rtl: false }).translateX).toBe(260);
-    expect(pageFrame(0, 400, settings).scale).toBe(1);
+    expect(pageFrame(1, settings)).toEqual({ translateX: -0.65, scale: 0.75, openness: 1 });
+    expect(pageFrame(1, { ...settings, rtl: false }).translateX).toBe(0.65);
+    expect(pageFrame(0, settings).scale).toBe(1);
   });
 
   it('eases in on the way open and out on the way closed', () => {

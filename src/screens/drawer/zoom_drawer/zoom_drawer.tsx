@@ -102,14 +102,12 @@ export function ZoomDrawer({
   live.boxShadow = boxShadow;
 
   const [handle] = useState(() => {
-    const width = () => rootRef.current?.clientWidth ?? 0;
-
     const paint = () => {
       const main = mainRef.current;
       if (!main) return;
-      const { translateX, scale, openness } = pageFrame(live.value, width(), live.zoom);
+      const { translateX, scale, openness } = pageFrame(live.value, live.zoom);
       main.style.transformOrigin = live.zoom.rtl ? 'right center' : 'left center';
-      main.style.transform = openness === 0 ? '' : `translateX(${translateX}px) scale(${scale})`;
+      main.style.transform = openness === 0 ? '' : slideAndScale(translateX, scale);
       main.style.borderRadius = openness === 0 ? '' : `calc(${live.borderRadius} * ${openness})`;
       main.style.boxShadow = openness === 0 || !live.boxShadow ? '' : live.boxShadow;
       // The layers peek out behind the page's start edge, smaller and slid a little less.
@@ -117,13 +115,13 @@ export function ZoomDrawer({
         const layer = ref.current;
         if (!layer) return;
         const depth = 2 - index;
-        const back = pageFrame(live.value, width(), {
+        const back = pageFrame(live.value, {
           ...live.zoom,
           mainScreenScale: live.zoom.mainScreenScale + 0.05 * depth,
           slideWidth: live.zoom.slideWidth - 0.04 * depth,
         });
         layer.style.transformOrigin = main.style.transformOrigin;
-        layer.style.transform = `translateX(${back.translateX}px) scale(${back.scale})`;
+        layer.style.transform = slideAndScale(back.translateX, back.scale);
         layer.style.borderRadius = main.style.borderRadius;
         layer.style.visibility = openness === 0 ? 'hidden' : 'visible';
       });
@@ -188,12 +186,6 @@ export function ZoomDrawer({
   useEffect(() => handle.stop, [handle]);
   // A language change turns the slide direction at once, where the drawer stands.
   useLayoutEffect(() => handle.paint(), [handle, rtl, mainScreenScale, slideWidth, borderRadius]);
-
-  // The slide is a share of the width: a turned or resized screen moves an open page with it.
-  useEffect(() => {
-    window.addEventListener('resize', handle.paint);
-    return () => window.removeEventListener('resize', handle.paint);
-  }, [handle]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -302,6 +294,11 @@ export function ZoomDrawer({
       </ZoomDrawerContext.Provider>
     </div>
   );
+}
+
+/** The page and its layers are as wide as the drawer, so a percentage of their own width is one of it. */
+function slideAndScale(share: number, scale: number): string {
+  return `translateX(${share * 100}%) scale(${scale})`;
 }
 
 /** A drag ends with a pointer release that the browser may turn into a click on whatever lies beneath. */

@@ -30,16 +30,18 @@ export interface ZoomSettings {
 }
 
 export interface PageFrame {
+  /** The slide as a share of the drawer's width, so it needs no measuring: a page hidden under another
+   * (and so of no width) still stands right when it shows again, as does one on a turned screen. */
   readonly translateX: number;
   readonly scale: number;
   /** 0 when closed, 1 when open: scales the corner radius and the shadows. */
   readonly openness: number;
 }
 
-/** Where the page stands at `value` (0 closed, 1 open) in a drawer `width` wide. The page shrinks towards
- * its start edge and slides towards the end side, so the menu shows at the start. */
-export function pageFrame(value: number, width: number, settings: ZoomSettings): PageFrame {
-  const slide = value * settings.slideWidth * width;
+/** Where the page stands at `value` (0 closed, 1 open). The page shrinks towards its start edge and slides
+ * towards the end side, so the menu shows at the start. */
+export function pageFrame(value: number, settings: ZoomSettings): PageFrame {
+  const slide = value * settings.slideWidth;
   return {
     translateX: settings.rtl ? -slide : slide,
     scale: 1 - settings.mainScreenScale * value,

@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pushRoute, stackNames, topRoute, waitForBackGuard, waitForTopRoute, withStoredBox } from './support';
+
+/** Numbers of this file only: the backend is shared by every journey of the run. */
+const PHONES = { paste: '551000901' } as const;
+
+async function startAtShell(page: Page): Promise<void> {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await expect(page.locator('.btm-nav')).toBeVisible();
+}
+
+const drawer = (page: Page): Locator => page.locator('.zoom-drawer');
+const menu = (page: Page): Locator => page.locator('.drawer-widget');
+const bell = (page: Page): Locator =>
+  page.locator('.zoom-drawer__page').getByRole('button', { name: 'الإشعارات' });
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Five clicks delivered in one go, before the page has had a frame to change: input queued while the
+ * phone was busy arrives like this. */
+async function burst(locator: Locator): Promise<void> {
+  await locator.evaluate((element: HTMLElement) => {
+    for (let i = 0; i < 5; i++) element.click();
+  });
+}
+
+test.describe('the side menu', () => {
+  for (const item of ['الشروط والأحكام', 'الدعم الفني']) {
+    test(`a tap on "${item}" while the menu opens leaves it open and usable on the way back`, async ({
+      page,
+    }) => {
+      await startAtShell(page);
+      await page.locator('.zoom-drawer__page').getByRole('button', { name: 'القائمة' }).click();
+      // As soon as the page has slid off the item, while the menu is still on its way.
+      await menu(page).getByText(item, { exact: true }).click();
+      await expect.poll(() => topRoute(page)).not.toBe('/btmNavPage');
+      await waitForBackGuard(page);
+      await page.goBack();
+      await waitForTopRoute(page, '/btmNavPage');
+
+      await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
+      // The page stands aside, shrunk to three quarters, clear of the menu.
+      const main = page.locator('.zoom-drawer__main');
+      await expect.poll(async () => (await main.boundingBox())?.width).toBeCloseTo(428 * 0.75, 0);
+      await expect.poll(async () => (await main.boundingBox())!.x + 428 * 0.75).toBeLessThan(428 * 0.4);
+      await page.screenshot({ path: '/tmp/shots/taps_drawer_back.png' });
+
+      await menu(page).getByRole('button', { name: 'العروض المتاحة' }).click({ timeout: 3000 });
+      await waitForTopRoute(page, '/login');
+      await waitForBackGuard(page);
+      await page.goBack();
+      await waitForTopRoute(page, '/btmNavPage');
+      await menu(page).getByRole('button', { name: 'رجوع' }).click({ timeout: 3000 });
+      await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
+    });
+  }
+});
+
+test.describe('a page coming in', () => {
+  test('takes no second tap meant for the page below', async ({ page }) => {
+    await startAtShell(page);
+    const point = await centre(bell(page));
+    await page.mouse.click(point.x, point.y);
+    // With a click's own round trips, about a quarter of a second after the first.
+    await page.waitForTimeout(150);
+    // The notifications page's own cart icon stands where the bell was.
+    await page.mouse.click(point.x, point.y);
+    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/btmNavPage', '/notification']);
+  });
+
+  test('takes taps once it is in, also with reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await startAtShell(page);
+    await bell(page).click();
+    await waitForTopRoute(page, '/notification');
+    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+    await page.locator('.nav-entry:not([inert])').getByRole('button', { name: 'السلة' }).click();
+    await waitForTopRoute(page, '/login');
+  });
+
+  test('opens once for a burst of taps on the bell and on a tab', async ({ page }) => {
+    await startAtShell(page);
+    await burst(bell(page));
+    await waitForTopRoute(page, '/notification');
+    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/btmNavPage', '/notification']);
+    await waitForBackGuard(page);
+    await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
+
+    // A guest's tab asks for sign-in, once.
+    await burst(page.locator('.bottom-app-bar').getByRole('button', { name: 'رحلاتي', exact: true }));
+    await waitForTopRoute(page, '/login');
+    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/btmNavPage', '/login']);
+  });
+});
+
+test('a code pasted with spaces and words fills the cells with its digits', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await pushRoute(page, '/login');
+  await waitForTopRoute(page, '/login');
+  await page.locator('input[type="tel"]:visible').fill(PHONES.paste);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await waitForTopRoute(page, '/verification');
+
+  const cells = page.locator('.code-cells__input:visible');
+  await page.evaluate(() => navigator.clipboard.writeText('code: 1 2 3 4'));
+  await cells.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.locator('.code-cells__cell')).toHaveText(['1', '2', '3', '4']);
+  await expect(cells).toHaveValue('1234');
+  await page.getByRole('button', { name: 'تحقق' }).click();
+  await waitForTopRoute(page, '/register');
+});
