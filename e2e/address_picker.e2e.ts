@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastResult, pushRoute, waitForTopRoute, withStoredBox } from './support';
+import { lastResult, pushRoute, waitForEntrances, waitForTopRoute, withStoredBox } from './support';
 
 /** Al Olaya; the browser's own position (see playwright.config.ts) is elsewhere in Riyadh. */
 const START = { lat: 24.69, lng: 46.68 };
@@ -15,6 +15,7 @@ async function openPicker(page: Page, lang: 'ar' | 'en' = 'ar') {
   await waitForTopRoute(page, '/btmNavPage');
   await pushRoute(page, '/SelectAddressOnMap', START);
   await expect(page.locator('.select-address__pin')).toBeVisible();
+  await waitForEntrances(page);
 }
 
 const box = (page: Page) => page.locator('.location-info-container');

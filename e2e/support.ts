@@ -110,3 +110,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
+
+/** Waits until no page or pop-up is still coming in: during its entrance an entry takes no input. */
+export async function waitForEntrances(page: Page): Promise<void> {
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+}
