@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { createServer } from 'node:net';
 
 /** Free loopback ports, chosen once by the runner; its workers inherit them through the environment. */
@@ -14,18 +14,26 @@ async function freePort(): Promise<number> {
   });
 }
 
-process.env.E2E_BACKEND_PORT ??= String(await freePort());
-process.env.E2E_APP_PORT ??= String(await freePort());
-const backendPort = process.env.E2E_BACKEND_PORT;
-const appPort = process.env.E2E_APP_PORT;
-const backendUrl = `http://127.0.0.1:${backendPort}/`;
+/** Each worker has a stand-in backend and an app build of its own, so journeys that switch faults on or
+ * read back what a backend received never see another worker's. */
+const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 2);
+const freePorts = async () => (await Promise.all(Array.from({ length: workers }, freePort))).join(',');
+process.env.E2E_BACKEND_PORTS ??= await freePorts();
+process.env.E2E_APP_PORTS ??= await freePorts();
+const backendPorts = process.env.E2E_BACKEND_PORTS.split(',');
+const appPorts = process.env.E2E_APP_PORTS.split(',');
+// The runner evaluates this file without a worker index, each worker with its own.
+const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % backendPorts.length;
+process.env.E2E_BACKEND_PORT = backendPorts[index];
+process.env.E2E_APP_PORT = appPorts[index];
+const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}/`;
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: backendPorts.length,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -33,7 +41,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: `http://127.0.0.1:${process.env.E2E_APP_PORT}/`,
     viewport: { width: 428, height: 926 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -57,22 +65,26 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx backend/main.ts`,
-      url: `${backendUrl}dev/faults`,
-      env: { PORT: backendPort, TEST_MODE: '1' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite build --mode e2e --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { VITE_BACKEND_BASE_URL: backendUrl, VITE_E2E: '1' },
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
+  webServer: backendPorts.flatMap((backendPort, at): NonNullable<PlaywrightTestConfig['webServer']> => {
+    const appPort = appPorts[at];
+    const backend = `http://127.0.0.1:${backendPort}/`;
+    return [
+      {
+        command: `npx tsx backend/main.ts`,
+        url: `${backend}dev/faults`,
+        env: { PORT: backendPort, TEST_MODE: '1' },
+        reuseExistingServer: false,
+        timeout: 60_000,
+      },
+      {
+        command: `npx vite build --mode e2e --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
+        url: `http://127.0.0.1:${appPort}/`,
+        env: { VITE_BACKEND_BASE_URL: backend, VITE_E2E: '1' },
+        reuseExistingServer: false,
+        timeout: 180_000,
+      },
+    ];
+  }),
 });
 
 export { backendUrl };
