@@ -68,4 +68,32 @@ describe('development routes', () => {
     const trip = await post('api/Trip/GetTrip', { id: String(SEED.trips.newNoOffers) }, token);
     expect(trip.json).toMatchObject({ tripStatus: 2, shippingCost: 27.5, driver: { id: 5 } });
   });
+
+  it('makes a store order for a customer, which the customer lists, opens and cancels', async () => {
+    const { post, signIn } = testBackend();
+    const token = await signIn(SEED.customer.phone);
+    const made = await post('dev/orders', { phone: SEED.customer.phone, storeId: SEED.stores.grocery });
+    const orderId = (made.json as { orderId: number }).orderId;
+
+    const list = await post(
+      'api/Order/GetOrders',
+      { MaxCount: true, UserType: 1, filterStatus: null },
+      token,
+    );
+    expect((list.json as { orders: { id: number }[] }).orders[0]).toMatchObject({
+      id: orderId,
+      orderStatus: 1,
+    });
+    const details = await post('api/Order/GetOrder', { orderId, forDriver: false }, token);
+    expect(details.json).toMatchObject({
+      success: true,
+      order: { id: orderId, storeId: SEED.stores.grocery },
+    });
+
+    const cancel = await post('api/Order/CancelOrder', { OrderId: orderId, CancelReason: '' }, token);
+    expect(cancel.json).toMatchObject({ success: true });
+    const again = await post('api/Order/CancelOrder', { OrderId: orderId, CancelReason: '' }, token);
+    expect(again.json).toMatchObject({ success: false });
+    expect((await post('dev/orders', { phone: '966-500000009' })).status).toBe(404);
+  });
 });

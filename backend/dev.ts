@@ -4,7 +4,9 @@ import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { normalisePhone } from './auth';
 import { BadRequest, field, isJsonObject, jsonBody, type AppEnv, type Backend } from './http';
-import { OfferStatus, OrderStatus, TripStatus, type OfferTarget } from './model';
+import { addressOf } from './geo';
+import { isoNow, nextId, OfferStatus, OrderStatus, TripStatus, type OfferTarget, type Order } from './model';
+import { cartTotal } from './records';
 import { defaultPrice, makeOffer, takeOffer } from './offers';
 import type { PushData } from './push';
 import { setOrderStatus, setSeriesStatus, setTripStatus, type Assignment } from './status';
@@ -166,6 +168,58 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
         : undefined;
     setSeriesStatus(backend, series, status, assignment);
     return c.json({ success: true, status, driverId: assignment?.driverId ?? null });
+  });
+
+  /** A new store order of one product for the customer with that phone, delivered a little way from the
+   * store; journeys that change an order make their own rather than touch the seeded ones. */
+  app.post('/dev/orders', async (c) => {
+    const body = await jsonBody(c);
+    const phone = normalisePhone(field.text(body, 'phone'));
+    const db = backend.db;
+    const user = db.users.find((u) => u.phoneNumber === phone);
+    if (!user) return c.json({ success: false, message: 'no such customer' }, 404);
+    const storeId = field.intOrNull(body, 'storeId') ?? 1;
+    const shop = db.shops.find((s) => s.id === storeId);
+    const sections = new Set(db.storeCategories.filter((k) => k.storeId === storeId).map((k) => k.id));
+    const product = db.products.find((p) => sections.has(p.storeCategoryId) && p.isActive);
+    if (!shop || !product) return c.json({ success: false, message: 'no such store' }, 404);
+    const id = nextId(db, 'order');
+    const lines = [
+      {
+        id: id * 10 + 1,
+        productId: product.id,
+        quantity: 1,
+        price: product.priceAfterDiscount ?? product.price,
+      },
+    ];
+    const client = { lat: shop.position.lat + 0.012, lng: shop.position.lng - 0.009 };
+    const created = isoNow();
+    const order: Order = {
+      id,
+      orderNo: `D-${String(id).padStart(6, '0')}`,
+      userId: user.id,
+      status: OrderStatus.newOrder,
+      orderType: 1,
+      storeId,
+      lines,
+      couponId: null,
+      discount: 0,
+      cartAmount: cartTotal(lines),
+      shippingCost: null,
+      client,
+      clientAddress: addressOf(client).ar,
+      note: field.textOrNull(body, 'note') ?? '',
+      photoPath: null,
+      voiceNotePath: null,
+      driverId: null,
+      cancelReason: null,
+      orderDate: created,
+      time: created.slice(11, 19),
+      creationTime: created,
+      lastModificationTime: null,
+    };
+    db.orders.push(order);
+    return c.json({ success: true, orderId: id });
   });
 
   app.post('/dev/orders/:id/status', async (c) => {

@@ -8,11 +8,18 @@ import { SavedPlacesScreen } from '@/screens/saved_places/saved_places_screen';
 import { NotificationList } from '@/screens/notification/notification_list';
 import { TermsView } from '@/screens/terms/terms_view';
 import { CancellationPolicyView } from '@/screens/cancellation_policy/cancellation_policy_view';
+import { PreviousOrders } from '@/screens/previous_orders/previous_orders';
 
 afterEach(() => vi.restoreAllMocks());
 
 type LoadCall =
-  'getUserWallet' | 'getClientAddresses' | 'getNotifications' | 'getTerms' | 'getPrivacy' | 'getCancellation';
+  | 'getUserWallet'
+  | 'getClientAddresses'
+  | 'getNotifications'
+  | 'getTerms'
+  | 'getPrivacy'
+  | 'getCancellation'
+  | 'getOrders';
 
 const SCREENS: [string, () => ComponentChildren, LoadCall, JsonMap, string][] = [
   [
@@ -56,6 +63,13 @@ const SCREENS: [string, () => ComponentChildren, LoadCall, JsonMap, string][] = 
     'getCancellation',
     { success: true, description: '<p>c</p>' },
     '.server-html p',
+  ],
+  [
+    'previous orders',
+    () => <PreviousOrders />,
+    'getOrders',
+    { success: true, orders: [{ id: 1 }] },
+    '.orders-list > *',
   ],
 ];
 

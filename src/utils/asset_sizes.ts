@@ -77,6 +77,8 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/images/img.png': [600, 400],
   'assets/images/logo.png': [300, 300],
   'assets/images/no_internet.jpg': [400, 400],
+  'assets/images/pin_current.png': [48, 48],
+  'assets/images/pin_location.png': [40, 56],
   'assets/images/plane_intro.png': [300, 220],
   'assets/images/remove.png': [200, 200],
 };

@@ -64,6 +64,13 @@ const SelectTripDestinationScreen = lazyPage(() =>
 const SelectTripDateView = lazyPage(() =>
   import('@/screens/trip_subscription/select_trip_date_view').then((m) => m.SelectTripDateView),
 );
+const OrderDetails = lazyPage(() =>
+  import('@/screens/order_details/order_details').then((m) => m.OrderDetails),
+);
+const TrackOrder = lazyPage(() => import('@/screens/track_order/track_order').then((m) => m.TrackOrder));
+const PreviousOrders = lazyPage(() =>
+  import('@/screens/previous_orders/previous_orders').then((m) => m.PreviousOrders),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -83,7 +90,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/editProfile', plain(() => <EditProfile />)],
   ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
-  ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/orderDetails', plain((s) => <OrderDetails orderId={intArg(s.name, s.arguments)} />)],
   ['/availableOffers', plain((s) => temporary(s))],
   ['/Delivery', plain((s) => temporary(s))],
   ['/cart', plain((s) => temporary(s))],
@@ -96,7 +103,13 @@ const rootRoutes = new Map<string, Builder>([
   ],
   ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
   ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
-  ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
+  [
+    '/TrackOrder',
+    plain((s) => {
+      const [isTrip, id] = trackArgs(s.name, s.arguments);
+      return <TrackOrder isTrip={isTrip} id={id} />;
+    }),
+  ],
   ['/SelectAddressOnMap', withSettings(() => <SelectAddressOnMap />, 'selectAddressOnMap ')],
   ['/SelectTripDateView', withSettings(() => <SelectTripDateView />, 'SelectTripDateView ')],
   ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
@@ -105,7 +118,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/notification', plain(() => <NotificationList />)],
   ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],
   ['/previousTrips', plain((s) => temporary(s))],
-  ['/previousOrders', plain((s) => temporary(s))],
+  ['/previousOrders', plain(() => <PreviousOrders />)],
 ]);
 
 const tripsDestinationRoutes = new Map<string, Builder>([

@@ -1,6 +1,39 @@
-import { TabPlaceholder } from '@/screens/btm_nav/pages/tab_placeholder';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { TabPageAppBar } from '@/screens/btm_nav/tab_page_app_bar';
+import { h } from '@/utils/sizes';
+import { OrdersCubit } from './orders_cubit';
+import { OrdersList } from './orders_list';
+import './orders_page.css';
 
-/** The client's orders; until its screen lands, the tab page's frame only. */
+/** The client's orders, the shell's third tab. */
 export function OrdersPage() {
-  return <TabPlaceholder name="OrdersPage" />;
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new OrdersCubit();
+        void cubit.getOrders();
+        return cubit;
+      }}
+    >
+      <OrdersBody />
+    </CubitProvider>
+  );
+}
+
+function OrdersBody() {
+  const cubit = useCubit(OrdersCubit);
+  useCubitState(cubit);
+  return (
+    <ScaffoldPattern
+      backgroundImage="assets/images/splash_back.png"
+      backgroundColor="#FFFFFF"
+      child={
+        <div class="orders-page" data-route="OrdersPage">
+          <TabPageAppBar />
+          <OrdersList load={cubit.load} response={cubit.ordersResponse} bottomSpace={h(120)} />
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,172 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  backendUrl,
+  dev,
+  pushRoute,
+  shot,
+  signIn,
+  SEEDED_CUSTOMER_PHONE,
+  topRoute,
+  waitForTopRoute,
+} from './support';
+
+const SHIPPED_ORDER = 404;
+const ACCEPTED_TRIP = 103;
+
+const tab = (page: Page, label: string): Locator =>
+  page.locator('.bottom-app-bar').getByRole('button', { name: label, exact: true });
+const startPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_current.png"]:visible');
+const endPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_location.png"]:visible');
+const routeLine = (page: Page) => page.locator('.leaflet-overlay-pane path[stroke="#502745"]:visible');
+
+async function postedBodies(path: string): Promise<unknown[]> {
+  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { bodies: string[] }).bodies.map((body) => JSON.parse(body) as unknown);
+}
+
+/** Links handed to other applications are recorded instead of opened. */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      launched.push(this.href);
+    };
+  });
+}
+
+const launched = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
+/** The JSON reply of the next call to the path. */
+function nextReply(page: Page, path: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForResponse((response) => response.url().endsWith(path))
+    .then((response) => response.json() as Promise<Record<string, unknown>>);
+}
+
+async function newCustomerOrder(phone: string): Promise<number> {
+  const made = (await dev('orders', { phone: `966-${phone}`, storeId: 1 })) as { orderId: number };
+  return made.orderId;
+}
+
+test.describe('orders', () => {
+  test('the orders tab lists the orders; a card opens its details with note, attachments, captain and route', async ({
+    page,
+  }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    await signIn(page, SEEDED_CUSTOMER_PHONE, { lang: 'ar' });
+    const listed = nextReply(page, 'api/Order/GetOrders');
+    await tab(page, 'طلباتي').click();
+    const orders = (await listed).orders as { id: number }[];
+    const cards = page.locator('.orders-list > *');
+    await expect(cards).toHaveCount(orders.length);
+    await shot(page, 'orders-tab-ar');
+
+    const details = nextReply(page, 'api/Order/GetOrder');
+    await cards.nth(orders.findIndex((o) => o.id === SHIPPED_ORDER)).click();
+    const reply = await details;
+    expect(await topRoute(page)).toBe('/orderDetails');
+    const order = reply.order as Record<string, unknown>;
+    expect(order.id).toBe(SHIPPED_ORDER);
+
+    await expect(page.getByText('الرجاء إحضار سكر إضافي')).toBeVisible();
+    await expect(page.getByText('بيانات مقدم الخدمة')).toBeVisible();
+    await expect(page.locator('.order-voice-note')).toHaveAttribute('src', /uploads\/voice-404\.wav$/);
+    await expect(page.locator('.order-details__photo img')).toBeVisible();
+    await expect(page.getByText('12.5 ريال')).toBeVisible();
+    await expect(startPin(page)).toHaveCount(1);
+    await expect(endPin(page)).toHaveCount(1);
+    await expect(routeLine(page)).toHaveCount(1);
+    // Shipped: it can still be cancelled as far as the screen knows; the backend decides.
+    await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toBeVisible();
+    await shot(page, 'order-details-ar');
+
+    // A tap on the map tracks the order.
+    await page.getByTestId('order-map').click();
+    await waitForTopRoute(page, '/TrackOrder');
+    await expect(startPin(page)).toHaveCount(1);
+    await expect(endPin(page)).toHaveCount(1);
+    await expect(routeLine(page)).toHaveCount(1);
+  });
+
+  test('tracking an order and a trip: pins, route, and the maps link of the end point', async ({ page }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    await recordLaunches(page);
+    await signIn(page, SEEDED_CUSTOMER_PHONE, { lang: 'en' });
+
+    const order = nextReply(page, 'api/Order/GetOrder');
+    await pushRoute(page, '/TrackOrder', [false, SHIPPED_ORDER]);
+    const { clientLatitude, clientLongitude } = (await order).order as Record<string, number>;
+    await expect(routeLine(page)).toHaveCount(1);
+    await expect(startPin(page)).toHaveCount(1);
+    await expect(endPin(page)).toHaveCount(1);
+    await shot(page, 'track-order-en');
+    await page.getByRole('button', { name: 'Go to the map' }).click();
+    await expect
+      .poll(() => launched(page))
+      .toEqual([`https://www.google.com/maps/search/?api=1&query=${clientLatitude},${clientLongitude}`]);
+
+    await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
+    const trip = nextReply(page, 'api/Trip/GetTrip');
+    await pushRoute(page, '/TrackOrder', [true, ACCEPTED_TRIP]);
+    const { toLatitude, toLongitude } = await trip;
+    expect(await postedBodies('api/Trip/GetTrip')).toContainEqual({ id: String(ACCEPTED_TRIP) });
+    await expect(routeLine(page)).toHaveCount(1);
+    await expect(startPin(page)).toHaveCount(1);
+    await expect(endPin(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Go to the map' }).click();
+    await expect
+      .poll(() => launched(page))
+      .toContain(
+        `https://www.google.com/maps/search/?api=1&query=${String(toLatitude)},${String(toLongitude)}`,
+      );
+  });
+
+  test('an order is cancelled once with its reason; a refusal keeps the pop-up and says why', async ({
+    page,
+  }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    const phone = '577700001';
+    await signIn(page, phone);
+    const cancelled = await newCustomerOrder(phone);
+    const refused = await newCustomerOrder(phone);
+
+    await tab(page, 'طلباتي').click();
+    await expect(page.locator('.orders-list > *')).toHaveCount(2);
+    // The newest first: the one to refuse, then the one to cancel.
+    await page.locator('.orders-list > *').nth(1).click();
+    await waitForTopRoute(page, '/orderDetails');
+    await page.getByRole('button', { name: 'الغاء الطلب' }).click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+    // The status news that the backend pushes shows as a pop-up of its own.
+    const news = page.getByRole('button', { name: 'حسنا' });
+    await dialog.getByRole('textbox').fill('تأخر المتجر');
+    await shot(page, 'cancel-order-ar');
+    await dialog.getByRole('button', { name: 'تأكيد' }).dblclick();
+    await expect(page.getByText('تم الغاء الطلب')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await news.click();
+    // Reloaded: a cancelled order offers no cancellation.
+    await expect(page.getByText('اجمالي التوصيل')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toHaveCount(0);
+    const bodies = await postedBodies('api/Order/CancelOrder');
+    expect(bodies.filter((b) => (b as { OrderId: number }).OrderId === cancelled)).toEqual([
+      { OrderId: cancelled, CancelReason: 'تأخر المتجر' },
+    ]);
+
+    await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
+    await page.locator('.orders-list > *').nth(0).click();
+    await waitForTopRoute(page, '/orderDetails');
+    await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toBeVisible();
+    await dev(`orders/${refused}/status`, { status: 6 });
+    await news.click();
+    await page.getByRole('button', { name: 'الغاء الطلب' }).click();
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(page.getByText('لا يمكن إلغاء الطلب بعد شحنه')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'تأكيد' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,122 @@
+import { logger } from '@/base/logger';
+import { Cubit } from '@/platform/cubit';
+import { CubitLoad } from '@/platform/cubit_load';
+import { RequestGuard } from '@/platform/request_guard';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import type { LatLng } from '@/platform/geolocation/lat_lng';
+import type { MapMarker } from '@/platform/map/map_service';
+import { failureMessage, HttpError } from '@/data/api/http_error';
+import { Repository } from '@/data/repository/repository';
+import { BaseResult } from '@/data/model/base_result';
+import { OrderDetailsResponse } from '@/data/model/order_details_response';
+import { MapUtils } from '@/utils/map_utils';
+import { pointOf, routeMarkers } from '@/utils/route_map';
+import {
+  CancelOrderLoadingState,
+  CancelOrderSuccessState,
+  ErrorState,
+  GetOrderLoadingState,
+  GetOrderSuccessState,
+  OrderDetailsInitial,
+  type OrderDetailsState,
+} from './order_details_states';
+
+const FALLBACK = 'حدث خطأ';
+
+type RouteRequest = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
+
+/** The reply's own message when it has one. */
+function refusal(message: string | null | undefined): ErrorState {
+  return new ErrorState(new HttpError(message?.trim() ? message : FALLBACK));
+}
+
+/** One order with its map, and its cancellation. The details page and the cancel pop-up each hold one: the
+ * page's loads the order, the pop-up's holds the reason and sends the cancellation. */
+export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
+  /** Null while a load runs and until the first answer. */
+  orderResponse: OrderDetailsResponse | null = null;
+  markers: MapMarker[] = [];
+  routePoints: LatLng[] = [];
+  readonly reasonController = new TextEditingController();
+  readonly load = new CubitLoad<OrderDetailsState>(this);
+  /** Keeps a cancellation single however fast the confirm button is tapped. */
+  readonly cancelling = new RequestGuard(this);
+  private routeTicket = 0;
+
+  constructor(
+    readonly repository: Pick<Repository, 'getOrderDetails' | 'cancelOrder'> = Repository.instance,
+    private readonly drivingRoute: RouteRequest = MapUtils.getPolyPoints,
+  ) {
+    super(new OrderDetailsInitial());
+  }
+
+  /** A refused answer is kept and drawn (usually without an order) and its message shown. */
+  getOrder(orderId: number): Promise<void> {
+    return this.load.run({
+      what: 'Order details',
+      started: () => {
+        this.orderResponse = null;
+        this.markers = [];
+        this.routePoints = [];
+        this.routeTicket++;
+        return new GetOrderLoadingState();
+      },
+      request: () => this.repository.getOrderDetails(orderId),
+      read: (body) => OrderDetailsResponse.fromJson(body ?? {}),
+      loaded: (reply) => {
+        this.orderResponse = reply;
+        if (reply.success !== true) return refusal(reply.message);
+        this.setMakerMap();
+        void this.getPolyPoints();
+        return new GetOrderSuccessState();
+      },
+      failed: (error) => new ErrorState(new HttpError(failureMessage(error, FALLBACK))),
+    });
+  }
+
+  /** The store's pin and the delivery point's pin, each only where its position is known. */
+  setMakerMap(): void {
+    const order = this.orderResponse?.order;
+    this.markers = routeMarkers(
+      pointOf(order?.store?.latitude, order?.store?.longitude),
+      pointOf(order?.clientLatitude, order?.clientLongitude),
+    );
+  }
+
+  /** The driving route from the store to the delivery point, when both are known. A route that cannot be
+   * had leaves the map without one; an answer for an earlier load is dropped. */
+  async getPolyPoints(): Promise<void> {
+    const order = this.orderResponse?.order;
+    const from = pointOf(order?.store?.latitude, order?.store?.longitude);
+    const to = pointOf(order?.clientLatitude, order?.clientLongitude);
+    if (!from || !to) return;
+    const ticket = ++this.routeTicket;
+    try {
+      const points = await this.drivingRoute(from.lat, from.lng, to.lat, to.lng);
+      if (ticket !== this.routeTicket) return;
+      this.routePoints = points;
+      this.emit(new GetOrderSuccessState());
+    } catch (error) {
+      logger.w('The order route could not be had', error);
+    }
+  }
+
+  /** Sends the typed reason (an empty one too). A refusal keeps the pop-up and shows the server's word. */
+  async cancelOrder(orderId: number): Promise<void> {
+    if (!this.cancelling.begin()) return;
+    this.emit(new CancelOrderLoadingState());
+    const outcome = await this.cancelling.finish(
+      () => this.repository.cancelOrder(this.reasonController.text, orderId),
+      (body) => BaseResult.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) {
+      logger.e('The order was not cancelled', outcome.error);
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      return;
+    }
+    this.emit(
+      outcome.value.success === true ? new CancelOrderSuccessState() : refusal(outcome.value.message),
+    );
+  }
+}

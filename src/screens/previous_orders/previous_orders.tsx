@@ -1,0 +1,33 @@
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { OrdersList } from '@/screens/btm_nav/pages/orders/orders_list';
+import { PreviousOrdersCubit } from './previous_orders_cubit';
+import './previous_orders.css';
+
+/** The client's orders, opened from the account tab. */
+export function PreviousOrders() {
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new PreviousOrdersCubit();
+        void cubit.getDriverTrips();
+        return cubit;
+      }}
+    >
+      <PreviousOrdersBody />
+    </CubitProvider>
+  );
+}
+
+function PreviousOrdersBody() {
+  const cubit = useCubit(PreviousOrdersCubit);
+  useCubitState(cubit);
+  const { translate } = useContextExtensions();
+  return (
+    <div class="previous-orders">
+      <DefaultAppBar title={translate('previousOrders')} showLeading={false} />
+      <OrdersList load={cubit.load} response={cubit.ordersResponse} />
+    </div>
+  );
+}

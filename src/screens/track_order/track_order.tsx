@@ -1,0 +1,83 @@
+import { useMemo } from 'preact/compat';
+import { logger } from '@/base/logger';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { currentLatLng } from '@/platform/geolocation/current_location';
+import type { MapOptions } from '@/platform/map/map_service';
+import { MapView } from '@/platform/map/map_view';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { MapUtils } from '@/utils/map_utils';
+import { routePolylines } from '@/utils/route_map';
+import { h, r, w } from '@/utils/sizes';
+import { TrackOrderCubit } from './track_order_cubit';
+import './track_order.css';
+
+export interface TrackOrderProps {
+  /** True: `id` is a trip's; false: an order's. */
+  readonly isTrip: boolean;
+  readonly id: number;
+}
+
+/** A trip or an order on a full-screen map, with a button that opens its end point in a maps application. */
+export function TrackOrder({ isTrip, id }: TrackOrderProps) {
+  return (
+    <CubitProvider create={() => new TrackOrderCubit(isTrip, id)}>
+      <TrackOrderBody />
+    </CubitProvider>
+  );
+}
+
+function TrackOrderBody() {
+  const cubit = useCubit(TrackOrderCubit);
+  useCubitState(cubit);
+  const { translate } = useContextExtensions();
+  const options = useMemo<MapOptions>(
+    () => ({
+      initialCamera: {
+        target: { lat: currentLatLng.value?.lat ?? 0, lng: currentLatLng.value?.lng ?? 0 },
+        zoom: 14,
+      },
+      myLocationEnabled: true,
+      myLocationButtonEnabled: true,
+      zoomControlsEnabled: true,
+      labels: {
+        zoomIn: translate('map_zoom_in'),
+        zoomOut: translate('map_zoom_out'),
+        myLocation: translate('map_my_location'),
+      },
+    }),
+    // The map reads its options once, when it is created.
+    [],
+  );
+  const polylines = useMemo(() => routePolylines(cubit.routePoints), [cubit.routePoints]);
+  const end = cubit.end;
+  return (
+    <div class="track-order">
+      <DefaultAppBar title={translate('orderTracking')} showLeading={false} />
+      <div class="track-order__map">
+        <MapView options={options} markers={cubit.markers} polylines={polylines} />
+        <div
+          class="track-order__panel"
+          style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, padding: `${h(16)} ${w(20)} ${h(24)}` }}
+        >
+          <LoadListFrame load={cubit.load} fillStyle={{ flex: 'none' }}>
+            <CustomButton
+              text={translate('goToMap')}
+              marginHorizontal={0}
+              onPressed={
+                end
+                  ? () =>
+                      void MapUtils.openGoogleMap(end.lat, end.lng).catch((error: unknown) =>
+                        logger.w('No application opened the map', error),
+                      )
+                  : undefined
+              }
+            />
+          </LoadListFrame>
+        </div>
+      </div>
+    </div>
+  );
+}
