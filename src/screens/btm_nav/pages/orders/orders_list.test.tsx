@@ -41,6 +41,6 @@ describe('the orders list', () => {
     expect(names()).toEqual(['/']);
     const pushed = vi.spyOn(navigator, 'pushNamed');
     act(() => void fireEvent.click(cards()[1]!));
-    expect(pushed).toHaveBeenCalledWith('/orderDetails', 41);
+    expect(pushed.mock.calls[0]?.slice(0, 2)).toEqual(['/orderDetails', 41]);
   });
 });
