@@ -22,7 +22,8 @@ export interface LoadSteps<S, R> {
   readonly read: (body: unknown) => R;
   /** Keeps what was read in the cubit and gives the state to emit. */
   readonly loaded: (reply: R) => S;
-  readonly failed: () => S;
+  /** Gets the failure, for the screens whose error state carries its text. */
+  readonly failed: (error: unknown) => S;
   /** Default: the error level. */
   readonly log?: (message: string, error: unknown) => void;
 }
@@ -65,7 +66,7 @@ export class CubitLoad<S extends CubitState<string>> implements LoadStatus {
       (steps.log ?? logger.e)(`${steps.what} could not be loaded`, error);
       if (ticket !== this.newest) return;
       this.phase = 'failed';
-      state = steps.failed();
+      state = steps.failed(error);
     }
     this.cubit.emit(state);
   }
