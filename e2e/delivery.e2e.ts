@@ -17,7 +17,8 @@ const REMOVE_LINE = 'api/Order/RemoveFromCart';
 const GET_STORES = 'api/Store/GetStores';
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
 
 test('a customer fills a cart from one store, switches store, and empties the cart', async ({ page }) => {
   await signIn(page, '555100200');
@@ -37,7 +38,13 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await search.press('Enter');
   await expect(tile(page, 'برجر الوادي')).toHaveCount(0);
   const asked = (await postedBodies(GET_STORES)).at(-1) as Record<string, unknown>;
-  expect(Object.keys(asked)).toEqual(['Name', 'CategoryId', 'MaxCount', 'CurrentLatitude', 'CurrentLongitude']);
+  expect(Object.keys(asked)).toEqual([
+    'Name',
+    'CategoryId',
+    'MaxCount',
+    'CurrentLatitude',
+    'CurrentLongitude',
+  ]);
   expect(asked).toMatchObject({ Name: 'نكهة', CategoryId: 1, MaxCount: true });
   await shot(page, 'category-ar');
   await tile(page, 'مطعم نكهة نجد').click();
