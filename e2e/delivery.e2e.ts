@@ -91,7 +91,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
     { ProductId: 1103, Quantity: 2 },
     { ProductId: 4103, Quantity: 1 },
   ]);
-  await pop.getByRole('button', { name: 'إغلاق' }).or(pop.locator('.k-close')).first().click();
+  await pop.getByRole('button', { name: 'إغلاق' }).click();
   await expect(pop).toHaveCount(0);
 
   await bar.click();
