@@ -564,7 +564,8 @@ const SHOPS: ShopSeed[] = [
         [
           [{ ar: 'طماطم (1 كجم)', en: 'Tomatoes (1 kg)' }, 5.75, null],
           [{ ar: 'موز (1 كجم)', en: 'Bananas (1 kg)' }, 7.5, null],
-          [{ ar: 'تمر سكري (1 كجم)', en: 'Sukkari dates (1 kg)' }, 38, null],
+          // Scarce: only two left, so a third is refused.
+          [{ ar: 'تمر سكري (1 كجم)', en: 'Sukkari dates (1 kg)' }, 38, null, { quantity: 2 }],
         ],
       ],
       [

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { backendUrl, lastResult, pushRoute, waitForBackGuard, withStoredBox } from './support';
+import {
+  backendUrl,
+  lastResult,
+  pushRoute,
+  topRoute,
+  waitForBackGuard,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 test.describe('start-up', () => {
   test('opens the splash route in Arabic, right to left, when the backend answers', async ({ page }) => {
@@ -41,28 +49,31 @@ test.describe('navigation', () => {
     page,
   }) => {
     await page.goto('/');
-    await pushRoute(page, '/Delivery');
-    await page.getByLabel('note').fill('kept text');
+    await pushRoute(page, '/category', 1);
+    const search = page.getByRole('textbox', { name: 'اكتب اسم المتجر الدي تبحث عنه' });
+    await search.fill('kept text');
 
     await pushRoute(page, '/cart');
-    await expect(page.locator('[data-route="/cart"]')).toBeVisible();
-    await page.locator('[data-route="/cart"] ~ button').click();
-    await expect.poll(() => lastResult(page)).toEqual(['done']);
+    await waitForTopRoute(page, '/cart');
+    await page.getByRole('button', { name: 'رجوع' }).locator('visible=true').click();
+    await expect.poll(() => lastResult(page)).toEqual([null]);
 
-    await pushRoute(page, '/orderDetails', 15);
-    await expect(page.locator('[data-route="/orderDetails"]')).toBeVisible();
+    await pushRoute(page, '/storeDetails', 1);
+    await waitForTopRoute(page, '/storeDetails');
     await waitForBackGuard(page);
     await page.goBack();
     await expect.poll(() => lastResult(page)).toBeNull();
-    await expect(page.getByLabel('note')).toHaveValue('kept text');
+    await expect(search).toHaveValue('kept text');
   });
 
   test('refuses a route pushed with a wrong argument and stays on the current page', async ({ page }) => {
     await page.goto('/');
     await pushRoute(page, '/Delivery');
-    await pushRoute(page, '/orderDetails', 'fifteen');
+    await waitForTopRoute(page, '/Delivery');
+    await pushRoute(page, '/storeDetails', 'fifteen');
     await expect.poll(() => lastResult(page)).toBeNull();
-    await expect(page.locator('[data-route="/Delivery"]')).toBeVisible();
+    expect(await topRoute(page)).toBe('/Delivery');
+    await expect(page.getByText('اطلب اي شء تريده')).toBeVisible();
   });
 
   test('keeps Back inside the app when a pop-up closes and a page opens in one go', async ({ page }) => {
@@ -78,15 +89,16 @@ test.describe('navigation', () => {
       nav.pop();
       void nav.pushNamed('/cart');
     });
-    await expect(page.locator('[data-route="/cart"]')).toBeVisible();
+    await waitForTopRoute(page, '/cart');
     await waitForBackGuard(page);
     await page.goBack();
-    await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).not.toBe('/cart');
     expect(page.url()).toContain('127.0.0.1');
     await pushRoute(page, '/Delivery');
+    await waitForTopRoute(page, '/Delivery');
     await waitForBackGuard(page);
     await page.goBack();
-    await expect(page.locator('[data-route="/Delivery"]')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).not.toBe('/Delivery');
     expect(page.url()).toContain('127.0.0.1');
   });
 });

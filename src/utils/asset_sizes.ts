@@ -81,4 +81,12 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/images/pin_location.png': [40, 56],
   'assets/images/plane_intro.png': [300, 220],
   'assets/images/remove.png': [200, 200],
+  'assets/icons/minus.svg': [24, 24],
+  'assets/icons/plus.svg': [24, 24],
+  'assets/icons/search.svg': [20, 20],
+  'assets/images/astronaut.png': [140, 140],
+  'assets/images/basket_c.png': [48, 48],
+  'assets/images/basket.png': [48, 48],
+  'assets/images/minus_cart.png': [32, 32],
+  'assets/images/plus_cart.png': [32, 32],
 };

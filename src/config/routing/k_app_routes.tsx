@@ -71,6 +71,12 @@ const TrackOrder = lazyPage(() => import('@/screens/track_order/track_order').th
 const PreviousOrders = lazyPage(() =>
   import('@/screens/previous_orders/previous_orders').then((m) => m.PreviousOrders),
 );
+const Delivery = lazyPage(() => import('@/screens/delivery/delivery').then((m) => m.Delivery));
+const CategoryView = lazyPage(() => import('@/screens/category/category_view').then((m) => m.CategoryView));
+const StoreDetails = lazyPage(() =>
+  import('@/screens/store_details/store_details').then((m) => m.StoreDetails),
+);
+const Cart = lazyPage(() => import('@/screens/cart/cart').then((m) => m.Cart));
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -92,10 +98,10 @@ const rootRoutes = new Map<string, Builder>([
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
   ['/orderDetails', plain((s) => <OrderDetails orderId={intArg(s.name, s.arguments)} />)],
   ['/availableOffers', plain((s) => temporary(s))],
-  ['/Delivery', plain((s) => temporary(s))],
-  ['/cart', plain((s) => temporary(s))],
-  ['/category', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
-  ['/storeDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
+  ['/Delivery', plain(() => <Delivery />)],
+  ['/cart', plain(() => <Cart />)],
+  ['/category', plain((s) => <CategoryView categoryId={intArg(s.name, s.arguments)} />)],
+  ['/storeDetails', plain((s) => <StoreDetails storeId={intArg(s.name, s.arguments)} />)],
   ['/confirmOrder', plain((s) => temporary(s, recordArg(s.name, s.arguments)))],
   [
     '/SelectTripDestinationScreen',

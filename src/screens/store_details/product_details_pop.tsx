@@ -1,0 +1,140 @@
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { CloseIconButton } from '@/core/dialogs/close_icon_button';
+import { showConfirmation } from '@/core/dialogs/show_confirmation';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { priceText } from '@/core/widgets/card_texts';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import type { Products } from '@/data/model/products_response';
+import { AppSession } from '@/data/repository/app_session';
+import { assetImage } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { addRoute, unitPrice } from './cart_rule';
+import { PictureCarousel } from './picture_carousel';
+import { FALLBACK_ERROR, StoreDetailsCubit } from './store_details_cubit';
+import { AddToCartLoadingState, ErrorState, RemoveCartLoading } from './store_details_states';
+import './product_details_pop.css';
+
+export interface ProductDetailsPopProps {
+  readonly product: Products;
+  /** After an add, so that the store page's cart bar follows the cart. */
+  readonly onDone: () => void;
+}
+
+/** A product's pictures, price and description, with the quantity and the add button. */
+export function ProductDetailsPop(props: ProductDetailsPopProps) {
+  return (
+    <CubitProvider create={() => new StoreDetailsCubit()}>
+      <ProductDetailsBody {...props} />
+    </CubitProvider>
+  );
+}
+
+function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
+  const cubit = useCubit(StoreDetailsCubit);
+  const state = useCubitState(cubit);
+  const badge = useCubit(CartCountCubit);
+  const { translate, navNamedTo, pop } = useContextExtensions();
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
+  });
+  const busy = state instanceof AddToCartLoadingState || state instanceof RemoveCartLoading;
+  const white = { color: '#FFFFFF', margin: 0 };
+
+  const add = () => {
+    if (cubit.isCartBusy) return;
+    const user = AppSession.sessionUser;
+    switch (addRoute(AppSession.userIsLogin(), user?.storeId, product.storeCategory?.storeId)) {
+      case 'signIn':
+        void navNamedTo('/login');
+        return;
+      case 'direct':
+        void cubit.addDirect(product, badge).then(() => {
+          pop();
+          onDone();
+        });
+        return;
+      case 'newCart':
+        showConfirmation(translate('new_cart_title'), translate('new_cart_message'), () => {
+          void cubit.startNewCart(product, badge).then(onDone);
+        });
+    }
+  };
+
+  return (
+    <div class="product-pop" style={{ padding: w(16), gap: h(10) }}>
+      <div class="product-pop__close">
+        <CloseIconButton onTap={() => pop()} />
+      </div>
+      <div class="product-pop__pictures" style={{ borderRadius: r(15) }}>
+        <PictureCarousel
+          paths={(product.productsMedia ?? []).map((m) => m.largeFilePath ?? '')}
+          pageFraction={1}
+          aspectRatio={1.4}
+          fit="cover"
+          duration={20}
+          controls
+          labels={{ previous: translate('carousel_previous'), next: translate('carousel_next') }}
+        />
+      </div>
+      <h2 style={{ ...KAppTextStyle.bold, fontSize: sp(18), ...white }}>{product.name ?? ''}</h2>
+      <span style={{ ...KAppTextStyle.bold, fontSize: sp(16), color: AppColors.accent }}>
+        {priceText(unitPrice(product))}
+      </span>
+      <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(14), ...white }}>{product.desc ?? ''}</p>
+      <div class="product-pop__actions">
+        <div class="product-pop__quantity" style={{ gap: w(10) }}>
+          <button
+            type="button"
+            class="product-pop__step"
+            aria-label={translate('cart_increase')}
+            onClick={() => cubit.increment()}
+          >
+            <AssetIcon path="assets/icons/plus.svg" width={w(28)} />
+          </button>
+          <span
+            data-testid="product-quantity"
+            style={{
+              ...KAppTextStyle.bold,
+              fontSize: sp(18),
+              color: '#FFFFFF',
+              minWidth: w(24),
+              textAlign: 'center',
+            }}
+          >
+            {` ${cubit.quantity}`}
+          </span>
+          <button
+            type="button"
+            class="product-pop__step"
+            aria-label={translate('cart_decrease')}
+            onClick={() => cubit.decrement()}
+          >
+            <AssetIcon path="assets/icons/minus.svg" width={w(28)} />
+          </button>
+        </div>
+        {busy ? (
+          <div class="product-pop__add" style={{ minWidth: w(160) }}>
+            <LoadingWidget size={30} color={AppColors.accent} />
+          </div>
+        ) : (
+          <button
+            type="button"
+            class="product-pop__add"
+            onClick={add}
+            style={{ borderRadius: r(15), padding: `${h(10)} ${w(14)}`, gap: w(8), minWidth: w(160) }}
+          >
+            <img {...assetImage('assets/images/basket.png')} alt="" style={{ width: w(24) }} />
+            <span style={{ ...KAppTextStyle.bold, fontSize: sp(14), color: '#FFFFFF' }}>
+              {translate('product_add')}
+            </span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { showPopup } from '@/core/dialogs/show_popup';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { priceText } from '@/core/widgets/card_texts';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { floatingText } from '@/data/model/json_read';
+import type { Products } from '@/data/model/products_response';
+import type { StoreDetailsStore } from '@/data/model/store_details_response';
+import { AppSession } from '@/data/repository/app_session';
+import { CategoryItem } from '@/screens/delivery/category_item';
+import { assetImage } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { PictureCarousel } from './picture_carousel';
+import { ProductDetailsPop } from './product_details_pop';
+import { FALLBACK_ERROR, StoreDetailsCubit } from './store_details_cubit';
+import { StoreDetailsItem } from './store_details_item';
+import { ErrorState } from './store_details_states';
+import './store_details.css';
+
+/** One store: its pictures, header, description, product categories and their products, and the cart bar
+ * while the cart holds this store's products. */
+export function StoreDetails({ storeId }: { readonly storeId: number }) {
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new StoreDetailsCubit();
+        void cubit.getStoreDetails(storeId);
+        void cubit.getStoreCategories(storeId);
+        return cubit;
+      }}
+    >
+      <StoreDetailsBody />
+    </CubitProvider>
+  );
+}
+
+function StoreDetailsBody() {
+  const cubit = useCubit(StoreDetailsCubit);
+  useCubitState(cubit);
+  useCubitListener(cubit, (state) => {
+    if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
+  });
+  const { navNamedTo } = useContextExtensions();
+  const store = cubit.storeResponse?.store;
+  const cartStoreId = AppSession.sessionUser?.storeId;
+  const showCartBar = store != null && cartStoreId != null && cartStoreId === store.id;
+
+  const openProduct = (product: Products) =>
+    void showPopup(<ProductDetailsPop product={product} onDone={() => cubit.refresh()} />, null, {
+      backGroundColor: AppColors.primary,
+    });
+
+  return (
+    <ScaffoldPattern
+      backgroundImage="assets/images/splash_back.png"
+      backgroundColor="#FFFFFF"
+      child={
+        <div class="store-details">
+          <DefaultAppBar title="" showLeading />
+          <div class="store-details__body">
+            <div class="store-details__scroll" style={{ paddingBlock: h(16), gap: h(14) }}>
+              <LoadListFrame load={cubit.storeLoad}>
+                <StoreHead store={store ?? null} />
+                <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(14) }}>
+                  <StoreCategoriesArea />
+                  <ProductsArea onOpen={openProduct} />
+                </div>
+                <span style={{ height: h(showCartBar ? 100 : 20), flexShrink: 0 }} />
+              </LoadListFrame>
+            </div>
+            {showCartBar && (
+              <CartBar
+                total={AppSession.sessionUser?.totalPrice ?? 0}
+                onTap={async () => {
+                  await navNamedTo('/cart');
+                  cubit.refresh();
+                }}
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function StoreHead({ store }: { readonly store: StoreDetailsStore | null }) {
+  const { translate } = useContextExtensions();
+  const media = (store?.storesMedia ?? []).map((m) => m.fullFilePath ?? '');
+  return (
+    <>
+      {media.length > 0 && (
+        <PictureCarousel
+          paths={media}
+          pageFraction={0.8}
+          aspectRatio={1.25}
+          fit="cover"
+          duration={60}
+          autoplayMs={8000}
+        />
+      )}
+      <div class="store-details__header" style={{ paddingInline: w(20), gap: w(12) }}>
+        <div class="store-details__logo" style={{ width: w(70), height: w(70) }}>
+          <NetworkImageWithLoading path={store?.logoPath ?? ''} borderRadius={r(35)} />
+        </div>
+        <div class="store-details__head-texts" style={{ gap: h(4) }}>
+          <div class="store-details__line">
+            <h2 style={{ ...KAppTextStyle.bold, fontSize: sp(17), margin: 0, flex: 1 }}>
+              {store?.name ?? translate('store_name_missing')}
+            </h2>
+            <AssetIcon path="assets/icons/rate.svg" width={w(16)} />
+            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>
+              {floatingText(store?.rate ?? 0)}
+            </span>
+          </div>
+          <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), color: '#7A7A7A' }}>
+            {store?.addressOnMap ?? translate('store_address_missing')}
+          </span>
+          {store?.distance != null && (
+            <span class="store-details__line" style={{ ...KAppTextStyle.medium, fontSize: sp(12) }}>
+              <AssetIcon path="assets/icons/location_white.svg" width={w(14)} color={AppColors.primary} />
+              {`${floatingText(store.distance)} ${store.distanceUnit ?? ''}`}
+            </span>
+          )}
+        </div>
+      </div>
+      <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        <p
+          class="store-details__desc"
+          style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), color: '#1D1D1D' }}
+        >
+          {store?.desc ?? ''}
+        </p>
+        <hr class="store-details__divider" />
+      </div>
+    </>
+  );
+}
+
+const CHIPS_FILL = { minHeight: w(120) };
+
+function StoreCategoriesArea() {
+  const cubit = useCubit(StoreDetailsCubit);
+  const categories = cubit.storeCategoriesResponse?.categories ?? [];
+  return (
+    <LoadListFrame load={cubit.categoriesLoad} fillStyle={CHIPS_FILL}>
+      {categories.length > 0 && (
+        <div class="store-details__chips" style={{ gap: w(10) }}>
+          {categories.map((category, index) => (
+            <CategoryItem
+              key={category.id ?? `i${index}`}
+              color="#F5F0F4"
+              name={category.name}
+              image={category.iconPath}
+              isSelected={category.id === cubit.selectedCategoryId}
+              onTap={() => void cubit.selectCategory(category.id ?? null)}
+            />
+          ))}
+        </div>
+      )}
+    </LoadListFrame>
+  );
+}
+
+function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void }) {
+  const cubit = useCubit(StoreDetailsCubit);
+  const { translate } = useContextExtensions();
+  if (cubit.categoriesLoad.phase !== 'loaded' || !cubit.storeCategoriesResponse?.categories?.length)
+    return null;
+  const products = cubit.productsResponse?.products;
+  return (
+    <LoadListFrame
+      load={cubit.productsLoad}
+      isEmpty={products?.length === 0}
+      emptyText={translate('store_no_products')}
+    >
+      <div class="store-details__products" style={{ gap: h(12) }}>
+        {(products ?? []).map((product, index) => (
+          <StoreDetailsItem
+            key={product.id ?? `i${index}`}
+            name={product.name}
+            imagePath={product.fullDefualtMediaPath}
+            rate={product.rate}
+            price={product.priceAfterDiscount ?? product.price}
+            stock={product.unlimitedQuatity === true ? null : product.quatity}
+            onTap={() => onOpen(product)}
+          />
+        ))}
+      </div>
+    </LoadListFrame>
+  );
+}
+
+function CartBar({ total, onTap }: { readonly total: number; readonly onTap: () => void }) {
+  const { translate } = useContextExtensions();
+  const text = { ...KAppTextStyle.bold, fontSize: sp(15), color: '#FFFFFF' };
+  return (
+    <button
+      type="button"
+      class="store-cart-bar"
+      data-testid="store-cart-bar"
+      onClick={onTap}
+      style={{ borderRadius: r(20), padding: `${h(12)} ${w(20)}` }}
+    >
+      <span class="store-cart-bar__total" style={text}>
+        <img {...assetImage('assets/images/basket.png')} alt="" style={{ width: w(30) }} />
+        {priceText(total)}
+      </span>
+      <span style={text}>{translate('store_checkout')}</span>
+    </button>
+  );
+}
