@@ -151,6 +151,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
               label="كوبون الخصم"
               textDirection="rtl"
               fillColor={AppColors.fieldFill}
+              contentPadding={{ horizontal: w(12), vertical: h(8) }}
               prefixImage={
                 <img {...assetImage('assets/images/discount.png')} alt="" class="confirm-order__icon" />
               }
@@ -178,6 +179,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
           minLines={5}
           maxLines={null}
           fillColor={AppColors.fieldFill}
+          contentPadding={{ horizontal: w(15), vertical: h(12) }}
         />
         {sH(15)}
         <Attachments onCamera={() => void choosePhoto()} />
