@@ -1,5 +1,6 @@
 /** The raw JSON bodies the app posted, newest last, for tests that check what was sent byte for byte (key
- * order, number and date forms). Development only; `GET /dev/requests?path=api/Trip/CreateTrip` reads them. */
+ * order, number and date forms); a multipart body is kept as the list of its parts (see `describeForm`).
+ * Development only; `GET /dev/requests?path=api/Trip/CreateTrip` reads them. */
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './http';
 
@@ -22,11 +23,31 @@ export class RequestLog {
   }
 }
 
+/** A multipart body as JSON text: its parts in order, text parts with their value, file parts with their
+ * name, content type and size. An unreadable form is kept as null. */
+async function describeForm(request: Request): Promise<string> {
+  try {
+    const form = await request.clone().formData();
+    const parts = [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, fileName: value.name, type: value.type, size: value.size },
+    );
+    return JSON.stringify(parts);
+  } catch {
+    return 'null';
+  }
+}
+
 export function requestLogMiddleware(log: RequestLog): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const json = c.req.header('Content-Type')?.startsWith('application/json') ?? false;
-    if (c.req.method === 'POST' && json && c.req.path.startsWith('/api/'))
-      log.record(c.req.path.slice(1), await c.req.text());
+    const type = c.req.header('Content-Type') ?? '';
+    if (c.req.method === 'POST' && c.req.path.startsWith('/api/')) {
+      if (type.startsWith('application/json')) log.record(c.req.path.slice(1), await c.req.text());
+      // Read from a copy, so the route still reads the form itself.
+      else if (type.startsWith('multipart/form-data'))
+        log.record(c.req.path.slice(1), await describeForm(c.req.raw));
+    }
     await next();
   };
 }

@@ -64,6 +64,7 @@ test.describe('orders', () => {
     await shot(page, 'orders-tab-ar');
 
     const details = nextReply(page, 'api/Order/GetOrder');
+    const voiceNote = page.waitForRequest(/uploads\/voice-404\.wav$/);
     await cards.nth(orders.findIndex((o) => o.id === SHIPPED_ORDER)).click();
     const reply = await details;
     expect(await topRoute(page)).toBe('/orderDetails');
@@ -72,7 +73,8 @@ test.describe('orders', () => {
 
     await expect(page.getByText('الرجاء إحضار سكر إضافي')).toBeVisible();
     await expect(page.getByText('بيانات مقدم الخدمة')).toBeVisible();
-    await expect(page.locator('.order-voice-note')).toHaveAttribute('src', /uploads\/voice-404\.wav$/);
+    await page.locator('.voice-view__button').click();
+    await voiceNote;
     await expect(page.locator('.order-details__photo img')).toBeVisible();
     await expect(page.getByText('12.5 ريال')).toBeVisible();
     await expect(startPin(page)).toHaveCount(1);

@@ -16,6 +16,8 @@ interface TestNavigator {
 interface Window {
   readonly appNavigator: TestNavigator;
   readonly currentAddress: { readonly value: string | null };
+  /** The argument of "/confirmOrder", made as the cart or the free-form banner makes it. */
+  readonly OrderData: { fromCart(reply: unknown): unknown; general(): unknown };
   /** Set by `pushRoute` in e2e/support.ts: the pushed route's result, "pending" until it settles. */
   lastResult?: unknown;
 }

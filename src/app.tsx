@@ -20,6 +20,7 @@ import { ToastHost } from './utils/toast_host';
 import { settings } from './base/settings';
 import { applySystemChrome } from './platform/system_chrome';
 import { currentAddress } from './platform/geolocation/current_location';
+import { OrderData } from './data/model/order_data';
 
 /** Made once per page load: the registry lives as long as the application. */
 export function createAppCubits(): AppCubits {
@@ -45,7 +46,7 @@ export function App({ initialRoute, cubits }: AppProps) {
   const [navigator] = useState(() => {
     const state = createNavigatorState(KAppRoutes.generateRoute);
     AppSessionKeys.navigatorKey.current = state;
-    if (settings.e2e) Object.assign(window, { appNavigator: state, currentAddress });
+    if (settings.e2e) Object.assign(window, { appNavigator: state, currentAddress, OrderData });
     return state;
   });
 

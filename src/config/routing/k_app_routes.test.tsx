@@ -1,3 +1,4 @@
+import { OrderData } from '@/data/model/order_data';
 import { KAppRoutes } from './k_app_routes';
 
 const route = (name: string, args?: unknown) => KAppRoutes.generateRoute({ name, arguments: args });
@@ -16,7 +17,13 @@ describe('KAppRoutes', () => {
   it('keeps settings on exactly six routes', () => {
     const kept = KAppRoutes.rootRouteNames.filter((name) => {
       const args =
-        name === '/TrackOrder' ? [true, 1] : ['/verification', '/confirmOrder'].includes(name) ? {} : 1;
+        name === '/TrackOrder'
+          ? [true, 1]
+          : name === '/verification'
+            ? {}
+            : name === '/confirmOrder'
+              ? OrderData.general()
+              : 1;
       return route(name, args)?.settings !== null;
     });
     expect(kept.sort()).toEqual(
@@ -42,6 +49,8 @@ describe('KAppRoutes', () => {
     ['/verification', { userId: 1 }, true],
     ['/verification', 'x', false],
     ['/confirmOrder', [], false],
+    ['/confirmOrder', { orderType: 2 }, false],
+    ['/confirmOrder', OrderData.general(), true],
     ['/TrackOrder', [true, 15], true],
     ['/TrackOrder', [false, 15], true],
     ['/TrackOrder', ['yes', 15], false],

@@ -4,7 +4,7 @@ import type { AuthModel } from '@/data/model/auth_model';
 import { logger } from '@/base/logger';
 import { createRoute } from '@/core/routing/create_route';
 import { lazyPage } from '@/platform/navigator/lazy_page';
-import { intArg, recordArg, trackArgs } from './route_arguments';
+import { intArg, orderDataArg, recordArg, trackArgs } from './route_arguments';
 import { TemporaryPage } from './temporary_page';
 import { NoInternetPage } from '@/utils/no_internet_page';
 import { SplashPage } from '@/screens/splash/splash_page';
@@ -77,6 +77,9 @@ const StoreDetails = lazyPage(() =>
   import('@/screens/store_details/store_details').then((m) => m.StoreDetails),
 );
 const Cart = lazyPage(() => import('@/screens/cart/cart').then((m) => m.Cart));
+const ConfirmOrder = lazyPage(() =>
+  import('@/screens/confirm_order/confirm_order').then((m) => m.ConfirmOrder),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -102,7 +105,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/cart', plain(() => <Cart />)],
   ['/category', plain((s) => <CategoryView categoryId={intArg(s.name, s.arguments)} />)],
   ['/storeDetails', plain((s) => <StoreDetails storeId={intArg(s.name, s.arguments)} />)],
-  ['/confirmOrder', plain((s) => temporary(s, recordArg(s.name, s.arguments)))],
+  ['/confirmOrder', plain((s) => <ConfirmOrder orderData={orderDataArg(s.name, s.arguments)} />)],
   [
     '/SelectTripDestinationScreen',
     withSettings(() => <SelectTripDestinationScreen />, 'SelectTripDestinationScreen '),

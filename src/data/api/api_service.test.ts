@@ -361,17 +361,17 @@ describe('uploads', () => {
   const orderText =
     '{"CouponId":null,"ClientLatitude":24.7,"ClientLongitude":46.0,"ClientAddressOnMap":"الرياض","StoreId":3,"OrderType":1,"Note":"","OrderDate":"2026-05-01 09:05:07.123","Time":"9:5:7","CartId":12,"InvoiceAmount":0.0}';
 
-  it('order: "Data", then "Image" and "Voice" with their types and base names', async () => {
+  it('order: "Data", then "Image" and "Voice" with their own types and matching base names', async () => {
     const image = new File(['img'], 'a/b/photo.jpg', { type: 'image/jpeg' });
-    const voice = new File(['snd'], 'tavo1.webm', { type: 'audio/webm' });
+    const voice = new File(['snd'], 'tavo1.m4a', { type: 'audio/webm;codecs=opus' });
     await repository().createOrder(createOrderForm(order, image, voice));
     expect(sent[0]!.path).toBe('api/Order/CreateOrder');
     const parts = [...(await sentForm()).entries()];
     expect(parts.map(([name]) => name)).toEqual(['Data', 'Image', 'Voice']);
     expect(parts[0]![1]).toBe(orderText);
     const [imagePart, voicePart] = [parts[1]![1] as File, parts[2]![1] as File];
-    expect([imagePart.name, imagePart.type, imagePart.size]).toEqual(['photo.jpg', 'image/*', 3]);
-    expect([voicePart.name, voicePart.type]).toEqual(['tavo1.webm', '*/*']);
+    expect([imagePart.name, imagePart.type, imagePart.size]).toEqual(['photo.jpg', 'image/jpeg', 3]);
+    expect([voicePart.name, voicePart.type]).toEqual(['tavo1.webm', 'audio/webm']);
   });
 
   it('order without attachments has the "Data" part only', async () => {

@@ -14,3 +14,15 @@ export function utcDateTimeText(date: Date): string {
 export function utcTimeText(date: Date): string {
   return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
 }
+
+/** "yyyy-MM-dd HH:mm:ss.mmm" of the local reading, without a zone (the microseconds, never set, are left out). */
+export function localDateTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const clock = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${clock}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** "H:m:s" of the local reading without leading zeros: 9:05:07 is "9:5:7". */
+export function localTimeText(date: Date): string {
+  return `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
+}

@@ -1,5 +1,6 @@
-/** The two multipart uploads. Part names and types are what the backend reads; file names are the file's own
- * name without any folder. */
+/** The two multipart uploads. Part names are what the backend reads; each file goes with its own content
+ * type and a name without any folder whose extension agrees with that type, so the server can keep and serve
+ * it back as what it is. */
 import { stringifyJson } from './json_read';
 import type { CreateOrderData } from './request_bodies';
 
@@ -9,6 +10,11 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/gif': 'gif',
   'image/heic': 'heic',
+  'audio/mp4': 'm4a',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
 };
 
 function baseName(name: string): string {
@@ -20,7 +26,7 @@ function fileName(file: Blob, fallback: string): string {
   return name === '' ? fallback : name;
 }
 
-/** A name whose extension agrees with the picture's content type ("avatar.png" of a JPEG becomes "avatar.jpg"). */
+/** A name whose extension agrees with the file's content type ("avatar.png" of a JPEG becomes "avatar.jpg"). */
 function matchingName(name: string, type: string): string {
   const extension = EXTENSIONS[type];
   if (extension === undefined) return name;
@@ -31,26 +37,25 @@ function matchingName(name: string, type: string): string {
   return same ? name : `${stem}.${extension}`;
 }
 
+/** The file under its own content type (without parameters such as codecs) and a matching name. */
+function ownTyped(file: Blob, fallbackName: string): File {
+  const type = file.type.split(';')[0]!.trim() || 'application/octet-stream';
+  return new File([file], matchingName(fileName(file, fallbackName), type), { type });
+}
+
 /** The profile photo form: one file part named "" with the picture's own content type; no part at all without
  * a picture. */
 export function profilePhotoForm(photo: Blob | null): FormData {
   const form = new FormData();
-  if (photo === null) return form;
-  const type = photo.type === '' ? 'application/octet-stream' : photo.type;
-  const name = matchingName(fileName(photo, 'photo'), type);
-  form.append('', new File([photo], name, { type }));
+  if (photo !== null) form.append('', ownTyped(photo, 'photo'));
   return form;
-}
-
-function retyped(file: Blob, type: string, fallbackName: string): File {
-  return new File([file], fileName(file, fallbackName), { type });
 }
 
 /** The order form: "Data" (the order's JSON text), then "Image" and "Voice" when attached. */
 export function createOrderForm(data: CreateOrderData, image: Blob | null, voice: Blob | null): FormData {
   const form = new FormData();
   form.append('Data', stringifyJson(data.toJson()));
-  if (image !== null) form.append('Image', retyped(image, 'image/*', 'image'));
-  if (voice !== null) form.append('Voice', retyped(voice, '*/*', 'voice'));
+  if (image !== null) form.append('Image', ownTyped(image, 'image'));
+  if (voice !== null) form.append('Voice', ownTyped(voice, 'voice'));
   return form;
 }

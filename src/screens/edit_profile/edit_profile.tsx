@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { ReactiveForm } from '@/platform/reactive_form';
+import { useObjectUrl } from '@/platform/use_object_url';
 import { useRoute } from '@/platform/navigator/navigator';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
@@ -20,21 +20,6 @@ import { ErrorState } from './edit_profile_states';
 import './edit_profile.css';
 
 const TITLE_STYLE = { ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' };
-
-/** The local picture as an address the page can show, released when it is replaced or the page closes. */
-function useObjectUrl(file: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(file);
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [file]);
-  return url;
-}
 
 /** A field's leading icon, kept clear of the text typed beside it. */
 function FieldIcon({ path, width }: { readonly path: string; readonly width: string }) {

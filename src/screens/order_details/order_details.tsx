@@ -25,7 +25,7 @@ import { showToast } from '@/utils/toast';
 import { CancelOrderPopup } from './cancel_order_popup';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { ErrorState } from './order_details_states';
-import { OrderVoiceNote } from './order_voice_note';
+import { VoiceView } from '@/screens/confirm_order/voice_view';
 import './order_details.css';
 
 type Order = NonNullable<OrderDetailsResponse['order']>;
@@ -111,7 +111,7 @@ function Attachments({ order }: { readonly order: Order | null }) {
       )}
       {order?.voiceNote != null && (
         <div class="order-details__voice">
-          <OrderVoiceNote source={`${settings.backendBaseUrl}${order.voiceNotePath ?? ''}`} isUrl />
+          <VoiceView source={`${settings.backendBaseUrl}${order.voiceNotePath ?? ''}`} isUrl />
         </div>
       )}
     </div>

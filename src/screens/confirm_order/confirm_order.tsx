@@ -1,0 +1,289 @@
+/** The last step of a delivery order: where to bring it, a coupon, a note, a photo and a voice note, the
+ * prices, and the confirm that sends it all. */
+import { useMemo, useRef } from 'preact/compat';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import { MapView } from '@/platform/map/map_view';
+import type { MapOptions } from '@/platform/map/map_service';
+import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { TapArea } from '@/core/widgets/tap_area';
+import { OrderType } from '@/enums/order_type';
+import type { OrderData } from '@/data/model/order_data';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { currentAddress } from '@/platform/geolocation/current_location';
+import { AppColors } from '@/utils/colors';
+import { assetImage } from '@/utils/assets';
+import { CropStyle, ImageHelper } from '@/utils/image_helper';
+import { h, r, sH, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { pickPlaceOnMap } from '@/screens/trip_subscription/trip_request_pickers';
+import { ConfirmOrderCubit } from './confirm_order_cubit';
+import { ErrorState, RecordFailedState } from './confirm_order_states';
+import { ConfirmPrice } from './confirm_price';
+import { AttachedPhoto, CancelMark } from './attached_photo';
+import { RecordWave } from './record_wave';
+import { VoiceView } from './voice_view';
+import './confirm_order.css';
+
+const MAP_ZOOM = 12;
+const TEXT = { ...KAppTextStyle.medium, fontSize: sp(15), margin: 0 };
+
+export function ConfirmOrder({ orderData }: { readonly orderData: OrderData }) {
+  return (
+    <CubitProvider create={() => new ConfirmOrderCubit(orderData.latitude, orderData.longitude)}>
+      <ScaffoldPattern
+        backgroundImage="assets/images/splash_back.png"
+        backgroundColor="#FFFFFF"
+        child={<ConfirmOrderBody orderData={orderData} />}
+      />
+    </CubitProvider>
+  );
+}
+
+function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
+  const cubit = useCubit(ConfirmOrderCubit);
+  useCubitState(cubit);
+  const cartCount = useCubit(CartCountCubit);
+  const { translate } = useContextExtensions();
+  const { navigator, entry } = useRoute();
+  const fromStore = orderData.orderType === OrderType.fromStore;
+  const busy = useRef({ picking: false, photo: false });
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof ErrorState) showToast(state.error.message ?? 'حدث خطأ');
+    if (state instanceof RecordFailedState)
+      showToast(translate(state.reason === 'denied' ? 'microphone_denied' : 'recording_unavailable'));
+  });
+
+  const options = useMemo<MapOptions>(() => {
+    const start = cubit.deliveryPoint ?? cubit.markers[0]?.position ?? { lat: 0, lng: 0 };
+    return {
+      initialCamera: { target: start, zoom: MAP_ZOOM },
+      zoomControlsEnabled: true,
+      myLocationEnabled: false,
+      labels: {
+        zoomIn: translate('map_zoom_in'),
+        zoomOut: translate('map_zoom_out'),
+        myLocation: translate('map_my_location'),
+      },
+    };
+    // The map reads its options once, when it is created.
+  }, []);
+
+  const chooseAddress = async () => {
+    const root = AppSessionKeys.navigatorKey.current;
+    if (!root || busy.current.picking) return;
+    busy.current.picking = true;
+    try {
+      const picked = await pickPlaceOnMap(root, cubit.deliveryPoint);
+      if (picked) cubit.setAddress(picked.address, picked.point);
+    } finally {
+      busy.current.picking = false;
+    }
+  };
+
+  const choosePhoto = async () => {
+    if (busy.current.photo) return;
+    busy.current.photo = true;
+    try {
+      const picked = await ImageHelper.selectImage(navigator);
+      if (!picked) return;
+      const cropped = await ImageHelper.croppedImage(picked, { cropStyle: CropStyle.rectangle });
+      if (cropped) cubit.setAttachedProfileImage(cropped);
+    } finally {
+      busy.current.photo = false;
+    }
+  };
+
+  const confirm = () =>
+    void cubit.createOrder(orderData, {
+      cartCount,
+      closePages: (count) => {
+        navigator.remove(entry.id, [null]);
+        if (count === 2) navigator.pop([null]);
+      },
+    });
+
+  const prices = cubit.prices(orderData.totalPrice);
+  const address = cubit.addressOnMap ?? currentAddress.value ?? '';
+
+  return (
+    <div class="confirm-order">
+      <DefaultAppBar title="تأكيد الطلب" />
+      <div class="confirm-order__scroll" style={{ padding: `${h(20)} ${w(20)}` }}>
+        <TapArea
+          class="confirm-order__address"
+          style={{ borderRadius: r(15), padding: `${h(12)} ${w(15)}` }}
+          onTap={() => void chooseAddress()}
+        >
+          <p style={{ ...TEXT, fontSize: sp(14), color: '#8A8A8A' }}>توصيل الي</p>
+          {sH(6)}
+          <div class="confirm-order__address-line">
+            <AssetIcon path="assets/icons/location.svg" width={r(20)} />
+            <p class="confirm-order__address-text" style={{ ...TEXT, fontSize: sp(14) }}>
+              {address}
+            </p>
+          </div>
+        </TapArea>
+        {sH(15)}
+        <div class="confirm-order__map-card" style={{ borderRadius: r(15) }}>
+          <div class="confirm-order__eta" style={{ padding: `${h(10)} ${w(15)}` }}>
+            <p style={{ ...TEXT, fontSize: sp(14) }}>الوقت المتوقع للتوصيل</p>
+            <p style={{ ...TEXT, fontSize: sp(14), color: AppColors.primary }}>20 دقيقة</p>
+          </div>
+          <div class="confirm-order__map" style={{ height: h(170) }}>
+            <MapView options={options} markers={cubit.markers} polylines={cubit.polylines} />
+          </div>
+        </div>
+        {sH(15)}
+        {fromStore && (
+          <>
+            <CustomTextField
+              controller={cubit.couponController}
+              label="كوبون الخصم"
+              textDirection="rtl"
+              fillColor={AppColors.fieldFill}
+              contentPadding={{ horizontal: w(12), vertical: h(8) }}
+              prefixImage={
+                <img {...assetImage('assets/images/discount.png')} alt="" class="confirm-order__icon" />
+              }
+              suffix={
+                cubit.checking.underWay ? (
+                  <LoadingWidget size={24} color={AppColors.primary} />
+                ) : (
+                  <button
+                    type="button"
+                    class="confirm-order__apply"
+                    onClick={() => void cubit.checkPromoCode(orderData.totalPrice ?? 0)}
+                  >
+                    تطبيق
+                  </button>
+                )
+              }
+            />
+            {sH(15)}
+          </>
+        )}
+        <CustomTextField
+          controller={cubit.notesController}
+          label="ملاحظات"
+          keyboardType="multiline"
+          minLines={5}
+          maxLines={null}
+          fillColor={AppColors.fieldFill}
+          contentPadding={{ horizontal: w(15), vertical: h(12) }}
+        />
+        {sH(15)}
+        <Attachments onCamera={() => void choosePhoto()} />
+        {(cubit.attachedImage || cubit.voiceNote) && (
+          <div class="confirm-order__attached" style={{ marginTop: h(12), gap: w(10) }}>
+            {cubit.attachedImage && (
+              <AttachedPhoto file={cubit.attachedImage} onRemove={() => cubit.removeAttachedProfileImage()} />
+            )}
+            {cubit.voiceNote && (
+              <div class="confirm-order__voice">
+                <VoiceView key={cubit.recordingPath} source={cubit.voiceNote} />
+                <CancelMark
+                  label={translate('remove_voice_note')}
+                  onTap={() => void cubit.stopRecord({ delete: true })}
+                />
+              </div>
+            )}
+          </div>
+        )}
+        {fromStore && (
+          <div
+            class="confirm-order__prices"
+            style={{ borderRadius: r(15), padding: `${h(8)} ${w(15)}`, marginTop: h(15) }}
+          >
+            <ConfirmPrice label="السعر" amount={prices.price} />
+            <ConfirmPrice label="كوبون الخصم" amount={prices.discount} />
+            <ConfirmPrice label="الإجمالي" amount={prices.total} />
+          </div>
+        )}
+        {sH(20)}
+        <CustomButton
+          text="تأكيد"
+          backgroundColor={AppColors.primary}
+          marginHorizontal={0}
+          isLoading={cubit.sending.underWay}
+          onPressed={confirm}
+        />
+        {sH(20)}
+      </div>
+    </div>
+  );
+}
+
+/** "إرفاق الوسائط" with the microphone and the camera; while recording, done, the live level and delete. */
+function Attachments({ onCamera }: { readonly onCamera: () => void }) {
+  const cubit = useCubit(ConfirmOrderCubit);
+  const { translate } = useContextExtensions();
+  return (
+    <div class="confirm-order__media" style={{ borderRadius: r(15), padding: `${h(10)} ${w(15)}` }}>
+      {cubit.isRecording ? (
+        <div class="confirm-order__recording">
+          <button
+            type="button"
+            class="confirm-order__round confirm-order__round--done"
+            aria-label={translate('voice_note_done')}
+            onClick={() => void cubit.stopRecord()}
+          >
+            <svg
+              viewBox="0 0 24 24"
+              width="20"
+              height="20"
+              aria-hidden="true"
+              fill="none"
+              stroke="#FFFFFF"
+              stroke-width="2"
+            >
+              <path d="M2 12.5l4 4 8-9M9 15.5l1 1 8-9" />
+            </svg>
+          </button>
+          <RecordWave recorder={cubit.recorderController} />
+          <button
+            type="button"
+            class="confirm-order__round confirm-order__round--delete"
+            aria-label={translate('voice_note_delete')}
+            onClick={() => void cubit.stopRecord({ delete: true })}
+          >
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill="#FFFFFF">
+              <path d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7z" />
+            </svg>
+          </button>
+        </div>
+      ) : (
+        <p style={{ ...TEXT, fontSize: sp(14) }}>إرفاق الوسائط</p>
+      )}
+      <div class="confirm-order__media-actions" style={{ gap: w(15) }}>
+        {!cubit.isRecording && (
+          <button
+            type="button"
+            class="confirm-order__media-button"
+            aria-label={translate('record_voice_note')}
+            onClick={() => void cubit.startRecord()}
+          >
+            <AssetIcon path="assets/icons/mic.svg" width={r(24)} />
+          </button>
+        )}
+        <button
+          type="button"
+          class="confirm-order__media-button"
+          aria-label={translate('attach_photo')}
+          onClick={onCamera}
+        >
+          <AssetIcon path="assets/icons/camera_.svg" width={r(24)} />
+        </button>
+      </div>
+    </div>
+  );
+}
