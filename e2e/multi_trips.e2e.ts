@@ -236,3 +236,23 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
   await page.goBack();
   await waitForTopRoute(page, '/btmNavPage');
 });
+
+test('the monthly subscriptions page shows ten sample cards and asks the backend nothing', async ({
+  page,
+}) => {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl)) requests.push(request.url());
+  });
+  await page.evaluate(() => void window.appNavigator.pushNamed('/monthlySubscriptions'));
+  await waitForTopRoute(page, '/monthlySubscriptions');
+  const cards = page.locator('.monthly-item');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('اشتراك يشمل 4 رحلات');
+  await expect(cards.first()).toContainText('500.0 ريال');
+  await shot(page, 'monthly-ar');
+  expect(requests).toEqual([]);
+});
