@@ -223,7 +223,10 @@ export function tripRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const clientPrice = field.numTextOrNull(body, 'ClientPrice');
     const days = field.list(body, 'Trips').map(readTripRequest);
     if (days.length === 0) return refuse(c, 'اختر يوما واحدا على الأقل', 'Choose at least one day');
-    if (dateTo < dateFrom || days.some((d) => d.date < dateFrom || d.date > dateTo)) {
+    // The app's days step 24 hours from the start while before the end plus a day, so the last one may fall on
+    // the day after "DateTo".
+    const lastDay = new Date(Date.parse(`${dateTo}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+    if (dateTo < dateFrom || days.some((d) => d.date < dateFrom || d.date > lastDay)) {
       return refuse(c, 'الأيام المختارة خارج الفترة', 'The chosen days are outside the date range');
     }
     const db = backend.db;

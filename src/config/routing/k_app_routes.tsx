@@ -80,6 +80,25 @@ const Cart = lazyPage(() => import('@/screens/cart/cart').then((m) => m.Cart));
 const ConfirmOrder = lazyPage(() =>
   import('@/screens/confirm_order/confirm_order').then((m) => m.ConfirmOrder),
 );
+const MonthlySubscriptions = lazyPage(() =>
+  import('@/screens/monthly_subscribe/monthly_subscriptions').then((m) => m.MonthlySubscriptions),
+);
+const MultiTripsSetupView = lazyPage(() =>
+  import('@/screens/multi_trips/multi_trips_setup_view').then((m) => m.MultiTripsSetupView),
+);
+const SelectMultiTripsDateRangeView = lazyPage(() =>
+  import('@/screens/multi_trips/select_multi_trips_date_range_view').then(
+    (m) => m.SelectMultiTripsDateRangeView,
+  ),
+);
+const TripAvailableDaysView = lazyPage(() =>
+  import('@/screens/multi_trips/trip_available_days_view').then((m) => m.TripAvailableDaysView),
+);
+const SelectMultiTripsDestinationFormView = lazyPage(() =>
+  import('@/screens/multi_trips/select_multi_trips_destination_form_view').then(
+    (m) => m.SelectMultiTripsDestinationFormView,
+  ),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -95,7 +114,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/login', plain(() => <LoginView />)],
   ['/register', plain(() => <RegisterView />)],
   ['/verification', plain((s) => <VerificationView user={recordArg<AuthModel>(s.name, s.arguments)} />)],
-  ['/monthlySubscriptions', plain((s) => temporary(s))],
+  ['/monthlySubscriptions', plain(() => <MonthlySubscriptions />)],
   ['/editProfile', plain(() => <EditProfile />)],
   ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
@@ -123,7 +142,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/SelectTripDateView', withSettings(() => <SelectTripDateView />, 'SelectTripDateView ')],
   ['/terms', plain((s) => <TermsView pageType={intArg(s.name, s.arguments)} />)],
   ['/support', plain(() => <SupportView />)],
-  ['/setup_multi_trips', plain((s) => temporary(s))],
+  ['/setup_multi_trips', plain(() => <MultiTripsSetupView routes={tripsDestinationRoute} />)],
   ['/notification', plain(() => <NotificationList />)],
   ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],
   ['/previousTrips', plain((s) => temporary(s))],
@@ -131,10 +150,14 @@ const rootRoutes = new Map<string, Builder>([
 ]);
 
 const tripsDestinationRoutes = new Map<string, Builder>([
-  ['/setup_multi_trips/multi_trips_date_range', plain((s) => temporary(s))],
-  ['tripAvailableDays', withSettings((s) => temporary(s, s.arguments))],
-  ['/SelectTripDestinationScreen', withSettings((s) => temporary(s, s.arguments))],
+  ['/setup_multi_trips/multi_trips_date_range', plain(() => <SelectMultiTripsDateRangeView />)],
+  ['tripAvailableDays', withSettings(() => <TripAvailableDaysView />)],
+  ['/SelectTripDestinationScreen', withSettings(() => <SelectMultiTripsDestinationFormView />)],
 ]);
+
+function tripsDestinationRoute(settings: RouteSettings): AppRoute | null {
+  return tripsDestinationRoutes.get(settings.name)?.(settings) ?? null;
+}
 
 export const KAppRoutes = {
   rootRouteNames: [...rootRoutes.keys()],
@@ -143,7 +166,5 @@ export const KAppRoutes = {
   generateRoute(settings: RouteSettings): AppRoute | null {
     return rootRoutes.get(settings.name)?.(settings) ?? null;
   },
-  onGenerateTripsDestinationRoutes(settings: RouteSettings): AppRoute | null {
-    return tripsDestinationRoutes.get(settings.name)?.(settings) ?? null;
-  },
+  onGenerateTripsDestinationRoutes: tripsDestinationRoute,
 };

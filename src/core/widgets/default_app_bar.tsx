@@ -1,12 +1,15 @@
 import type { CSSProperties, ComponentChildren } from 'preact';
 import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { AssetIcon } from './asset_icon';
 import { useIsEnLang, useKitLabels } from './kit_labels';
-import { useLoginGate } from './login_gate';
+import { loginGate } from './login_gate';
 import './default_app_bar.css';
 
 export interface DefaultAppBarProps {
@@ -38,7 +41,8 @@ export function DefaultAppBar({
   showCart = true,
   showNotification = true,
 }: DefaultAppBarProps) {
-  const { pop, navNamedTo } = useContextExtensions();
+  const { pop } = useContextExtensions();
+  const app = useAppNavigator();
   const isEn = useIsEnLang();
   const labels = useKitLabels();
 
@@ -98,7 +102,7 @@ export function DefaultAppBar({
             type="button"
             class="default-app-bar__tap"
             aria-label={labels.notifications}
-            onClick={() => void navNamedTo('/notification')}
+            onClick={() => void app.pushNamed('/notification')}
           >
             <AssetIcon path="assets/icons/notification_bing.svg" height={h(25)} />
           </button>
@@ -108,16 +112,21 @@ export function DefaultAppBar({
   );
 }
 
+/** Cart and notifications are pages of the application's navigator, also from a bar inside a nested flow. */
+function useAppNavigator(): NavigatorState {
+  const { navigator } = useRoute();
+  return AppSessionKeys.navigatorKey.current ?? navigator;
+}
+
 /** The basket with the count of the application-wide cart; opening the cart needs an account. */
 function CartIcon({ label }: { label: string }) {
   const cubit = useCubit(CartCountCubit);
   useCubitState(cubit);
   const count = cubit.count;
-  const gate = useLoginGate();
-  const { navNamedTo } = useContextExtensions();
+  const app = useAppNavigator();
 
   const open = async () => {
-    if (await gate()) void navNamedTo('/cart');
+    if (await loginGate(app)) void app.pushNamed('/cart');
   };
 
   return (

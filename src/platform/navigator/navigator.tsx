@@ -26,6 +26,8 @@ interface NavigatorProps {
   readonly initialArgs?: unknown;
   /** The root navigator turns the browser's Back into the system back. */
   readonly handlesBrowserBack?: boolean;
+  /** False for an inner navigator whose pages and sheets all close with the entry that holds it. */
+  readonly takesBack?: boolean;
 }
 
 export function createNavigatorState(generate: RouteFactory): NavigatorState {
@@ -34,7 +36,13 @@ export function createNavigatorState(generate: RouteFactory): NavigatorState {
 
 /** A stack of kept-mounted entries: covered pages stay mounted (their state survives) but hidden; pop-ups
  * and sheets are drawn over the page below, and only the top entry takes input. */
-export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack = false }: NavigatorProps) {
+export function Navigator({
+  state,
+  initialRoute,
+  initialArgs,
+  handlesBrowserBack = false,
+  takesBack = true,
+}: NavigatorProps) {
   const parent = useContext(RouteContext);
   useState(() => {
     if (state.stack.length === 0) state.start(initialRoute, initialArgs);
@@ -46,12 +54,12 @@ export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack
   );
 
   useEffect(() => {
-    mounted.add(state);
+    if (takesBack) mounted.add(state);
     const unsubscribe = state.subscribe(stackChanged);
     // An inner navigator answers the system back before the entry that holds it closes.
-    const unregister = parent?.navigator.addBackHandler(parent.entry.id, () =>
-      state.canPop() ? state.handleBack() : false,
-    );
+    const unregister = takesBack
+      ? parent?.navigator.addBackHandler(parent.entry.id, () => (state.canPop() ? state.handleBack() : false))
+      : undefined;
     stackChanged();
     return () => {
       mounted.delete(state);
@@ -59,7 +67,7 @@ export function Navigator({ state, initialRoute, initialArgs, handlesBrowserBack
       unregister?.();
       stackChanged();
     };
-  }, [state, parent]);
+  }, [state, parent, takesBack]);
 
   useLayoutEffect(() => state.attachView(), [state]);
   useEffect(() => (handlesBrowserBack ? bindBrowserBack(state) : undefined), [state, handlesBrowserBack]);

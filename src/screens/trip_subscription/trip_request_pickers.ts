@@ -68,3 +68,20 @@ export function timePickerStart(time: TimeOfDay | null, now = new Date()): TimeO
 export function timeAndToday(time: TimeOfDay, now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
 }
+
+/** Signed in: opens the saved places above everything and hands a chosen pair with all four coordinates to
+ * `apply`. A guest gets the sign-in screen instead and taps again afterwards. */
+export function openSavedPlaces(
+  navigator: NavigatorState,
+  signedIn: boolean,
+  apply: (ends: { start: PickedPlace; end: PickedPlace }) => void,
+): void {
+  if (!signedIn) {
+    void navigator.pushNamed('/login');
+    return;
+  }
+  void navigator.pushNamed('/SavedPlacesScreen').then((result) => {
+    const ends = savedPlaceEnds(result);
+    if (ends) apply(ends);
+  });
+}

@@ -1,0 +1,258 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backendUrl,
+  dev,
+  passSignIn,
+  shot,
+  signIn,
+  waitForBackGuard,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
+
+const SERIES = 'api/Trip/CreateMultipleTrips';
+
+async function postedBodies(path: string): Promise<string[]> {
+  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { bodies: string[] }).bodies;
+}
+
+/** Today in Riyadh plus `days`, as the calendar's "yyyy-MM-dd". */
+function riyadhDay(days: number): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(new Date());
+  return new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+async function pickCalendarDay(page: Page, day: string): Promise<void> {
+  const cell = page.locator(`[data-day="${day}"]:not(.rdp-outside) button`);
+  if ((await cell.count()) === 0) await page.locator('.rdp-button_next').click();
+  await cell.click();
+  await expect(page.locator('.select-date-dialog')).toHaveCount(0);
+}
+
+async function pickTime(page: Page, time: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input[type="time"]').fill(time);
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Confirms the map picker, opened above the whole flow, after an optional drag of the map. */
+async function pickOnMap(page: Page, drag?: { dx: number; dy: number }): Promise<void> {
+  await waitForTopRoute(page, '/SelectAddressOnMap');
+  const confirm = page.getByRole('button', { name: 'تأكيد', exact: true });
+  await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+  if (drag) {
+    const area = (await page.locator('.select-address__map').boundingBox())!;
+    const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + drag.dx, y + drag.dy, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.locator('.select-address__info--stale')).toHaveCount(0);
+    await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
+  }
+  await confirm.click();
+  await waitForTopRoute(page, '/setup_multi_trips');
+}
+
+const days = (page: Page) => page.locator('.day-item');
+
+/** Fills the form of the ticked days and saves it, back on the day list. */
+async function fillForm(
+  page: Page,
+  {
+    go,
+    back,
+    price,
+    notes,
+    male,
+  }: { go: string; back?: string; price?: string; notes?: string; male?: boolean },
+): Promise<void> {
+  await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+  await expect(page.getByRole('heading', { name: 'حدد الوجهة' })).toBeVisible();
+  const lines = page.locator('.trip-request:visible .target-location__text');
+  await lines.nth(0).click();
+  await pickOnMap(page);
+  await lines.nth(1).click();
+  await pickOnMap(page, { dx: -120, dy: 90 });
+  await expect(lines.nth(0)).not.toHaveText('مكان بدأ الرحلة');
+  await expect(lines.nth(1)).not.toHaveText('اختر مكان الذهاب');
+  await page.getByRole('button', { name: 'وقت الذهاب' }).click();
+  await pickTime(page, go);
+  if (back) {
+    await page.getByRole('radio', { name: 'ذهاب و عودة' }).click();
+    await page.getByRole('button', { name: 'وقت العودة' }).click();
+    await pickTime(page, back);
+  }
+  if (price !== undefined) {
+    const on = page.getByRole('switch');
+    if (!(await on.isChecked())) await on.click();
+    await page.getByRole('textbox', { name: 'السعر' }).fill(price);
+  }
+  if (male) await page.getByRole('radio', { name: 'ذكر' }).click();
+  if (notes) await page.getByRole('textbox', { name: 'الملاحظات' }).fill(notes);
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await expect(page.getByRole('heading', { name: 'الأيام المتاحة للرحلات' })).toBeVisible();
+}
+
+/** Opens the flow from the add-trip choice and builds a day list of five days, today to today + 4. */
+async function openFiveDays(page: Page): Promise<void> {
+  await page.locator('.add-trip-button').click();
+  await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
+  await waitForTopRoute(page, '/setup_multi_trips');
+  await expect(page.getByRole('heading', { name: 'طلب رحلة متعددة' })).toBeVisible();
+  await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
+  await pickCalendarDay(page, riyadhDay(4));
+  await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+  await expect(days(page)).toHaveCount(5);
+}
+
+test('a guest sends a five-day series in two groups, signing in on the way', async ({ page }) => {
+  const before = (await postedBodies(SERIES)).length;
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+  await openFiveDays(page);
+
+  // A fresh list: only "set destination", and it asks for a ticked day first.
+  await expect(page.getByRole('button', { name: 'حذف الرحلات' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+  await expect(page.getByText('يجب تحديد يوم واحد على الأقل')).toBeVisible();
+
+  for (const i of [0, 2, 4]) await days(page).nth(i).click();
+  await fillForm(page, { go: '08:00', back: '17:30', price: '100', notes: 'حقيبة', male: true });
+  await expect(page.getByRole('button', { name: 'تأكيد الطلب' })).toBeVisible();
+  await expect(days(page).nth(0)).toContainText('100 ريال');
+
+  await days(page).nth(1).click();
+  await expect(page.getByRole('button', { name: 'حذف الرحلات' })).toBeVisible();
+  await days(page).nth(3).click();
+  await fillForm(page, { go: '09:15', price: '50.5' });
+  await shot(page, 'multi-days-ar');
+
+  // Signed out: the sign-in opens above the flow, nothing is sent, and the flow is still there afterwards.
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await passSignIn(page, `5${String(Date.now()).slice(-8)}`, 'عميل السلسلة', '/setup_multi_trips');
+  await expect(days(page)).toHaveCount(5);
+  expect(await postedBodies(SERIES)).toHaveLength(before);
+
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await expect(page.getByText('السعر الاجمالي')).toBeVisible();
+  await expect(page.locator('.multi-trips__total-value')).toHaveText('401.0 ريال');
+  await shot(page, 'multi-sheet-ar');
+  const send = page.getByRole('button', { name: 'إرسال طلب الاشتراك' });
+  await send.click();
+  await send.click({ force: true, timeout: 1000 }).catch(() => undefined);
+
+  await expect(page.getByText('تم إرسال طلبك')).toBeVisible();
+  await expect.poll(async () => (await postedBodies(SERIES)).length).toBe(before + 1);
+  const body = JSON.parse((await postedBodies(SERIES)).at(-1)!) as {
+    DateFrom: string;
+    DateTo: string;
+    ClientPrice: string;
+    Trips: Record<string, unknown>[];
+  };
+  expect(Object.keys(body)).toEqual(['DateFrom', 'DateTo', 'ClientPrice', 'Trips']);
+  expect(body.DateFrom).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  expect(body.DateTo).toBe(`${riyadhDay(4)} 00:00:00.000Z`);
+  expect(body.ClientPrice).toBe('401.0');
+  expect(body.Trips).toHaveLength(5);
+  expect(body.Trips.map((trip) => trip.Date)).toEqual(
+    [0, 1, 2, 3, 4].map((i) => expect.stringMatching(new RegExp(`^${riyadhDay(i)} `))),
+  );
+  expect(new Set(body.Trips.map((trip) => trip.Gender))).toEqual(new Set(['1']));
+  const [first, second] = [body.Trips[0]!, body.Trips[1]!];
+  expect(Object.keys(first)).toEqual([
+    'Date',
+    'Time',
+    'Gender',
+    'FromLatitude',
+    'FromLongitude',
+    'ToLatitude',
+    'ToLongitude',
+    'FromAddressOnMap',
+    'ToAddressOnMap',
+    'ClientPrice',
+    'Notes',
+    'ReturnTime',
+    'TripWayType',
+  ]);
+  expect(first).toMatchObject({
+    Time: '05:00:00',
+    ReturnTime: '14:30:00',
+    ClientPrice: '100',
+    TripWayType: 2,
+  });
+  expect(first.FromLatitude).toMatch(/^-?\d+\.\d+$/);
+  expect(second).toMatchObject({ Time: '06:15:00', ClientPrice: '50.5', TripWayType: 1 });
+  expect(second).not.toHaveProperty('ReturnTime');
+  expect(second).not.toHaveProperty('Notes');
+
+  // The flow is gone; the pop-up stands over the shell and a tap outside leaves it open.
+  await page.mouse.click(20, 20);
+  await expect(page.getByText('تم إرسال طلبك')).toBeVisible();
+  expect(await page.evaluate(() => window.appNavigator.stack.map((entry) => entry.name))).not.toContain(
+    '/setup_multi_trips',
+  );
+});
+
+test('a refused series keeps the sheet and its days; Back closes the whole flow', async ({ page }) => {
+  await dev('faults', { path: SERIES, status: 500, once: true });
+  await signIn(page, `5${String(Date.now() + 7).slice(-8)}`, { lang: 'en' });
+  await page.locator('.add-trip-button').click();
+  await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
+  await waitForTopRoute(page, '/setup_multi_trips');
+  await page.getByRole('button', { name: /^End date/ }).click();
+  await pickCalendarDay(page, riyadhDay(1));
+  await page.getByRole('button', { name: 'Set the destination' }).click();
+  await page.getByRole('checkbox', { name: 'Select all' }).click();
+  await page.getByRole('button', { name: 'Set the destination' }).click();
+  const lines = page.locator('.trip-request:visible .target-location__text');
+  await lines.nth(0).click();
+  await pickOnMap(page);
+  await lines.nth(1).click();
+  await pickOnMap(page, { dx: 100, dy: -80 });
+  await page.getByRole('button', { name: 'Departure time' }).click();
+  await pickTime(page, '07:45');
+  await page.getByRole('switch').click();
+  await page.getByRole('textbox', { name: 'Price' }).fill('40');
+  await shot(page, 'multi-form-en');
+  await page.getByRole('button', { name: 'Confirm the request' }).click();
+  await shot(page, 'multi-days-en');
+
+  await page.getByRole('button', { name: 'Confirm the request' }).click();
+  await expect(page.locator('.multi-trips__total-value')).toHaveText('80.0 SAR');
+  await page.getByRole('button', { name: 'Send the subscription request' }).click();
+  await expect(page.locator('.toast').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send the subscription request' })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(page.getByText('Total price')).toBeVisible();
+  await expect(days(page)).toHaveCount(2);
+
+  await waitForBackGuard(page);
+  await page.goBack();
+  await waitForTopRoute(page, '/btmNavPage');
+});
+
+test('the monthly subscriptions page shows ten sample cards and asks the backend nothing', async ({
+  page,
+}) => {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl)) requests.push(request.url());
+  });
+  await page.evaluate(() => void window.appNavigator.pushNamed('/monthlySubscriptions'));
+  await waitForTopRoute(page, '/monthlySubscriptions');
+  const cards = page.locator('.monthly-item');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('اشتراك يشمل 4 رحلات');
+  await expect(cards.first()).toContainText('500.0 ريال');
+  await shot(page, 'monthly-ar');
+  expect(requests).toEqual([]);
+});

@@ -1,0 +1,46 @@
+import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { TapArea } from '@/core/widgets/tap_area';
+import { useRoute } from '@/platform/navigator/navigator';
+import { SelectDateDialog } from '@/utils/select_date_dialog/select_date_dialog';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+
+export interface DateSelectWidgetProps {
+  readonly text: string;
+  readonly label: string;
+  /** Receives the picked day as its UTC midnight. */
+  readonly onDateSelected: (day: Date | null) => void;
+  readonly focusedDay?: Date;
+  readonly currentDate: Date;
+}
+
+/** A labelled date box whose tap opens the calendar sheet on the enclosing navigator. */
+export function DateSelectWidget({
+  text,
+  label,
+  onDateSelected,
+  focusedDay,
+  currentDate,
+}: DateSelectWidgetProps) {
+  const { navigator } = useRoute();
+  const open = () =>
+    void showKBottomSheet(
+      <SelectDateDialog onSelect={onDateSelected} focusedDay={focusedDay} currentDay={currentDate} />,
+      navigator,
+    );
+  return (
+    <div class="multi-trips__column" style={{ gap: h(8) }}>
+      <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>{label}</span>
+      <TapArea
+        class="multi-trips__date-box"
+        onTap={open}
+        aria-label={`${label}: ${text}`}
+        style={{ gap: w(10), padding: `${h(14)} ${w(14)}`, borderRadius: r(12) }}
+      >
+        <AssetIcon path="assets/icons/calendar.svg" width={w(20)} />
+        <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>{text}</span>
+      </TapArea>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { logger } from '@/base/logger';
+import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { AssetIcon } from '@/core/widgets/asset_icon';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { TapArea } from '@/core/widgets/tap_area';
+import { AppSession } from '@/data/repository/app_session';
+import { AppSessionKeys } from '@/data/repository/app_session_keys';
+import { useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { DayItemWidget } from './day_item_widget';
+import { MultiTripsCubit } from './multi_trips_cubit';
+import { useSeriesSend } from './multi_trips_flow';
+import { TripDaysSubscriptionAction } from './trip_days_subscription_action';
+import { TripSubConfirmationScreen } from './trip_sub_confirmation_screen';
+import './multi_trips.css';
+
+/** Route "tripAvailableDays": the days of the range to tick, fill and send. */
+export function TripAvailableDaysView() {
+  const cubit = useCubit(MultiTripsCubit);
+  useCubitState(cubit);
+  const { translate, getArgs, navNamedTo } = useContextExtensions();
+  const { navigator } = useRoute();
+  const send = useSeriesSend();
+  const args = getArgs<{ type?: unknown }>();
+  logger.d('map ', args);
+  logger.d('type ', args?.type);
+
+  const setDestination = () => {
+    if (!cubit.days.some((day) => day.isSelected)) {
+      showToast(translate('multi_trip_no_day'));
+      return;
+    }
+    void navNamedTo('/SelectTripDestinationScreen', { args: { type: args?.type } });
+  };
+
+  const confirm = () => {
+    if (!AppSession.userIsLogin()) {
+      void AppSessionKeys.navigatorKey.current?.pushNamed('/login');
+      return;
+    }
+    if (cubit.hasOwnPrice()) void showKBottomSheet(<TripSubConfirmationScreen />, navigator);
+    else send();
+  };
+
+  return (
+    <ScaffoldPattern
+      backgroundImage="assets/images/splash_back.png"
+      backgroundColor="#FFFFFF"
+      child={
+        <div class="multi-trips">
+          <DefaultAppBar title={translate('multi_trip_days_title')} />
+          <div class="multi-trips__body" style={{ padding: `${h(12)} ${w(20)} 0`, gap: h(12) }}>
+            <p
+              class="multi-trips__hint"
+              style={{
+                ...KAppTextStyle.medium,
+                fontSize: sp(13),
+                padding: `${h(8)} ${w(16)}`,
+                borderRadius: r(20),
+              }}
+            >
+              {translate('multi_trip_days_hint')}
+            </p>
+            <div class="multi-trips__header">
+              <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15) }}>
+                {`${translate('multi_trip_days_count')}  ${cubit.days.length}`}
+              </span>
+              <TapArea
+                class="multi-trips__select-all"
+                role="checkbox"
+                aria-checked={cubit.allDaysSelected}
+                onTap={() => cubit.changeAllDaysSelection()}
+                style={{ gap: w(6) }}
+              >
+                <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15) }}>
+                  {translate('multi_trip_select_all')}
+                </span>
+                <AssetIcon
+                  path={cubit.allDaysSelected ? 'assets/icons/checkbox.svg' : 'assets/icons/un_checkbox.svg'}
+                  width={w(24)}
+                />
+              </TapArea>
+            </div>
+            <div class="multi-trips__days" style={{ gap: h(10) }}>
+              {cubit.days.map((day, index) => (
+                <DayItemWidget key={day.index} dayItem={day} onTap={() => cubit.changeDaySelection(index)} />
+              ))}
+            </div>
+          </div>
+          <div style={{ padding: `${h(10)} ${w(20)} ${h(24)}` }}>
+            <TripDaysSubscriptionAction
+              days={cubit.days}
+              onConfirm={confirm}
+              onDelete={() => cubit.deleteDaysSelection()}
+              onSetDestination={setDestination}
+              isLoading={cubit.sending.underWay}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
