@@ -64,6 +64,13 @@ const SelectTripDestinationScreen = lazyPage(() =>
 const SelectTripDateView = lazyPage(() =>
   import('@/screens/trip_subscription/select_trip_date_view').then((m) => m.SelectTripDateView),
 );
+const OffersAvailable = lazyPage(() =>
+  import('@/screens/offers_available/offers_available').then((m) => m.OffersAvailable),
+);
+const PriceOffer = lazyPage(() => import('@/screens/price_offer/price_offer').then((m) => m.PriceOffer));
+const PreviousTrips = lazyPage(() =>
+  import('@/screens/btm_nav/pages/trips/previous_trips').then((m) => m.PreviousTrips),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -84,7 +91,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
   ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
-  ['/availableOffers', plain((s) => temporary(s))],
+  ['/availableOffers', plain(() => <OffersAvailable />)],
   ['/Delivery', plain((s) => temporary(s))],
   ['/cart', plain((s) => temporary(s))],
   ['/category', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
@@ -95,7 +102,7 @@ const rootRoutes = new Map<string, Builder>([
     withSettings(() => <SelectTripDestinationScreen />, 'SelectTripDestinationScreen '),
   ],
   ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
-  ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
+  ['/priceOffer', withSettings(() => <PriceOffer />)],
   ['/TrackOrder', plain((s) => temporary(s, trackArgs(s.name, s.arguments)))],
   ['/SelectAddressOnMap', withSettings(() => <SelectAddressOnMap />, 'selectAddressOnMap ')],
   ['/SelectTripDateView', withSettings(() => <SelectTripDateView />, 'SelectTripDateView ')],
@@ -104,7 +111,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/setup_multi_trips', plain((s) => temporary(s))],
   ['/notification', plain(() => <NotificationList />)],
   ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],
-  ['/previousTrips', plain((s) => temporary(s))],
+  ['/previousTrips', plain(() => <PreviousTrips />)],
   ['/previousOrders', plain((s) => temporary(s))],
 ]);
 
