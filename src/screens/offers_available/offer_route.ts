@@ -6,7 +6,7 @@ import type { PriceOfferArgs } from '@/screens/price_offer/price_offer_args';
 
 /** A day of a series waits for offers as its series; a trip of no stated type is a single trip, as its card
  * says, and is asked for by its own id. */
-export function tripOfferArgs(trip: Trips): PriceOfferArgs {
+export function tripOfferArgs(trip: Pick<Trips, 'tripType' | 'tripId' | 'parentTripId'>): PriceOfferArgs {
   return trip.tripType === TripType.multiple
     ? { multipleTripId: trip.parentTripId ?? 0 }
     : { tripId: trip.tripId ?? 0 };
