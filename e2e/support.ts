@@ -110,3 +110,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
+
+/** The arguments of the root navigator's top entry, as its page reads them. */
+export async function topArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.appNavigator?.top?.route.settings?.arguments);
+}

@@ -69,10 +69,10 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   });
 
   // The resend button shows once its time has come, while the page stays open.
-  const resendDueIn = cubit.resendDueIn();
   useEffect(() => {
-    if (resendDueIn === null || resendDueIn === 0) return;
-    const timer = setTimeout(() => cubit.refresh(), resendDueIn);
+    const dueIn = cubit.resendDueIn();
+    if (dueIn === null || dueIn === 0) return;
+    const timer = setTimeout(() => cubit.refresh(), dueIn);
     return () => clearTimeout(timer);
   });
 
@@ -83,7 +83,7 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   const offers = cubit.offers;
   const itemNo = cubit.offersResponse?.itemNo ?? '';
   // A resend names a single trip; a series or an order has no id the request could take.
-  const canResend = target.tripId !== undefined && resendDueIn === 0;
+  const canResend = target.tripId !== undefined && cubit.resendDueIn() === 0;
   const title = { ...KAppTextStyle.bold, fontSize: sp(16), margin: 0, textAlign: 'center' } as const;
 
   const openCaptain = (offer: Offers) =>

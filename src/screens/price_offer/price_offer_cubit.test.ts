@@ -6,7 +6,11 @@ const SENT_LONG_AGO = '2020-01-01T00:00:00Z';
 
 function cubitWith(replies: { accept?: JsonMap; resend?: JsonMap }) {
   const repository = {
-    getOffers: vi.fn(async (): Promise<JsonMap | null> => ({ offers: [], lastResendDate: SENT_LONG_AGO, itemNo: 'T-1' })),
+    getOffers: vi.fn(async (): Promise<JsonMap | null> => ({
+      offers: [],
+      lastResendDate: SENT_LONG_AGO,
+      itemNo: 'T-1',
+    })),
     acceptOffer: vi.fn(async (): Promise<JsonMap | null> => replies.accept ?? null),
     resendTrip: vi.fn(async (): Promise<JsonMap | null> => replies.resend ?? null),
   };
