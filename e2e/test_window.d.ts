@@ -2,7 +2,7 @@
 
 interface TestNavEntry {
   readonly name: string | null;
-  readonly route: { readonly kind: string };
+  readonly route: { readonly kind: string; readonly settings: { readonly arguments?: unknown } | null };
 }
 
 interface TestNavigator {

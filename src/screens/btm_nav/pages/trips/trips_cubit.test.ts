@@ -24,7 +24,9 @@ describe('TripsCubit', () => {
 
   it('keeps the newest answer when an older one arrives last', async () => {
     const answers: ((body: JsonMap) => void)[] = [];
-    const cubit = new TripsCubit({ getTrips: () => new Promise<JsonMap | null>((resolve) => answers.push(resolve)) });
+    const cubit = new TripsCubit({
+      getTrips: () => new Promise<JsonMap | null>((resolve) => answers.push(resolve)),
+    });
     const first = cubit.getTrips(FilterStatus.current);
     const second = cubit.getTrips(FilterStatus.current);
     answers[1]!({ clientTrips: { trips: [{ tripId: 2 }] } });
