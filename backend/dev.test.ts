@@ -96,4 +96,26 @@ describe('development routes', () => {
     expect(again.json).toMatchObject({ success: false });
     expect((await post('dev/orders', { phone: '966-500000009' })).status).toBe(404);
   });
+
+  it('a trip made for a customer waits for offers, and takes a resend only once it was sent 300 seconds ago', async () => {
+    const { post, signIn } = testBackend();
+    const token = await signIn(SEED.customer.phone);
+    const fresh = await post('dev/trips', { phone: SEED.customer.phone });
+    const due = await post('dev/trips', { phone: SEED.customer.phone, sentSecondsAgo: 301 });
+    expect(fresh.json).toMatchObject({ success: true, tripId: expect.any(Number) });
+
+    await post('dev/offers', { tripId: fresh.json?.tripId });
+    await post('dev/offers', { tripId: fresh.json?.tripId });
+    const offers = await post(
+      'api/Offer/GetOffers',
+      { OrderId: null, TripId: fresh.json?.tripId, MultipleTripId: null },
+      token,
+    );
+    expect((offers.json?.offers as unknown[]).length).toBe(2);
+
+    const early = await post('api/Trip/ResendTrip', { id: fresh.json?.tripId }, token);
+    const late = await post('api/Trip/ResendTrip', { id: due.json?.tripId }, token);
+    expect([early.json?.success, late.json?.success]).toEqual([false, true]);
+    expect((await post('dev/trips', { phone: '966-500000000' })).status).toBe(404);
+  });
 });

@@ -8,6 +8,7 @@ import { addressOf } from './geo';
 import { isoNow, nextId, OfferStatus, OrderStatus, TripStatus, type OfferTarget, type Order } from './model';
 import { cartTotal } from './records';
 import { defaultPrice, makeOffer, takeOffer } from './offers';
+import { sampleTrip } from './trips';
 import type { PushData } from './push';
 import { setOrderStatus, setSeriesStatus, setTripStatus, type Assignment } from './status';
 
@@ -107,6 +108,25 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
           ? backend.push.sendToUser(backend.db, userId, data)
           : backend.push.sendToAll(data);
     return c.json({ success: true, delivered });
+  });
+
+  /** A new trip of a customer (by phone, as /dev/otp takes it) that waits for offers; "sentSecondsAgo" dates its
+   * last sending back, so that a resend is due. */
+  app.post('/dev/trips', async (c) => {
+    const body = await jsonBody(c);
+    const raw = field.text(body, 'phone');
+    const phone = normalisePhone(raw) ?? raw;
+    const user = backend.db.users.find((u) => u.phoneNumber === phone);
+    if (!user) return c.json({ success: false, message: 'no customer with this phone' }, 404);
+    const sentSecondsAgo = field.intOrNull(body, 'sentSecondsAgo') ?? 0;
+    if (sentSecondsAgo < 0) throw new BadRequest('"sentSecondsAgo" must not be negative');
+    const trip = sampleTrip(backend.db, user.id, sentSecondsAgo);
+    return c.json({
+      success: true,
+      tripId: trip.id,
+      tripNo: trip.tripNo,
+      lastResendDate: trip.lastResendDate,
+    });
   });
 
   app.post('/dev/offers', async (c) => {

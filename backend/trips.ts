@@ -1,7 +1,7 @@
 /** Passenger trips: the client's lists, one trip, single and multi-day requests, resending, saved places and
  * rating a captain. Every trip is scoped to the signed-in user: another user's id reads as not found. */
 import type { Hono } from 'hono';
-import { addressOf, type Point } from './geo';
+import { addressOf, near, type Point } from './geo';
 import {
   BadRequest,
   done,
@@ -130,6 +130,34 @@ function newTrip(db: Db, userId: number, r: TripRequest, parentTripId: number | 
     lastModificationTime: null,
   };
   db.trips.push(trip);
+  return trip;
+}
+
+/** A one-way trip for tomorrow between two districts, sent out to captains `sentSecondsAgo` seconds ago: what
+ * the /dev controls give a customer to try offers and resending on. */
+export function sampleTrip(db: Db, userId: number, sentSecondsAgo = 0): Trip {
+  const from = near(0, 0.004, 0.002);
+  const to = near(3, -0.003, 0.005);
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+  const trip = newTrip(
+    db,
+    userId,
+    {
+      date: tomorrow,
+      time: '07:30:00',
+      gender: null,
+      from,
+      to,
+      fromAddress: addressOf(from).ar,
+      toAddress: addressOf(to).ar,
+      clientPrice: null,
+      notes: null,
+      returnTime: null,
+      wayType: 1,
+    },
+    null,
+  );
+  trip.lastResendDate = new Date(Date.now() - sentSecondsAgo * 1000).toISOString();
   return trip;
 }
 

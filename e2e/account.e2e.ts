@@ -6,6 +6,7 @@ import {
   shot,
   signIn,
   stackNames,
+  topArgs,
   topRoute,
   waitForTopRoute,
   withStoredBox,
@@ -128,12 +129,12 @@ test.describe('seeded customer', () => {
 
     await item('تم إرسال طلب رحلتك T-000101').click();
     await waitForTopRoute(page, '/priceOffer');
-    await expect(page.locator('[data-route="/priceOffer"] + pre')).toHaveText(/^\{"tripId":\d+\}$/);
+    expect(await topArgs(page)).toEqual({ tripId: expect.any(Number) });
     await page.goBack();
 
     await item('عرض سعر جديد على طلبك D-000402').click();
     await waitForTopRoute(page, '/priceOffer');
-    await expect(page.locator('[data-route="/priceOffer"] + pre')).toHaveText(/^\{"orderId":\d+\}$/);
+    expect(await topArgs(page)).toEqual({ orderId: expect.any(Number) });
     await page.goBack();
     await waitForTopRoute(page, '/notification');
 

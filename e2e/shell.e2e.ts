@@ -168,7 +168,7 @@ test.describe('bottom navigation and home tab', () => {
 
     // Signed in, the tabs open at once; back on home the greeting has the name.
     await tab(page, 'رحلاتي').click();
-    await expect(page.locator('[data-route="TripsPage"]')).toBeVisible();
+    await expect(page.locator('.trips-page')).toBeVisible();
     expect(await topRoute(page)).toBe('/btmNavPage');
     await tab(page, 'الرئيسية').click();
     await expect(page.getByText('عميل الشريط')).toBeVisible();

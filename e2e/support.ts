@@ -115,3 +115,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function waitForEntrances(page: Page): Promise<void> {
   await expect(page.getByTestId('nav-shield')).toHaveCount(0);
 }
+
+/** The arguments of the root navigator's top entry, as its page reads them. */
+export async function topArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.appNavigator?.top?.route.settings?.arguments);
+}

@@ -71,6 +71,7 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/images/car.png': [756, 640],
   'assets/images/change_lang.png': [240, 200],
   'assets/images/check.png': [120, 120],
+  'assets/images/clock.png': [48, 48],
   'assets/images/crown.png': [48, 48],
   'assets/images/delivery_orders.png': [150, 120],
   'assets/images/delivery_persons.png': [150, 120],

@@ -99,6 +99,13 @@ const SelectMultiTripsDestinationFormView = lazyPage(() =>
     (m) => m.SelectMultiTripsDestinationFormView,
   ),
 );
+const OffersAvailable = lazyPage(() =>
+  import('@/screens/offers_available/offers_available').then((m) => m.OffersAvailable),
+);
+const PriceOffer = lazyPage(() => import('@/screens/price_offer/price_offer').then((m) => m.PriceOffer));
+const PreviousTrips = lazyPage(() =>
+  import('@/screens/btm_nav/pages/trips/previous_trips').then((m) => m.PreviousTrips),
+);
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -119,7 +126,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/wallet', plain(() => <Wallet />)],
   ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
   ['/orderDetails', plain((s) => <OrderDetails orderId={intArg(s.name, s.arguments)} />)],
-  ['/availableOffers', plain((s) => temporary(s))],
+  ['/availableOffers', plain(() => <OffersAvailable />)],
   ['/Delivery', plain(() => <Delivery />)],
   ['/cart', plain(() => <Cart />)],
   ['/category', plain((s) => <CategoryView categoryId={intArg(s.name, s.arguments)} />)],
@@ -130,7 +137,7 @@ const rootRoutes = new Map<string, Builder>([
     withSettings(() => <SelectTripDestinationScreen />, 'SelectTripDestinationScreen '),
   ],
   ['/SavedPlacesScreen', withSettings(() => <SavedPlacesScreen />, 'savedPlacesScreen ')],
-  ['/priceOffer', withSettings((s) => temporary(s, s.arguments))],
+  ['/priceOffer', withSettings(() => <PriceOffer />)],
   [
     '/TrackOrder',
     plain((s) => {
@@ -145,7 +152,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/setup_multi_trips', plain(() => <MultiTripsSetupView routes={tripsDestinationRoute} />)],
   ['/notification', plain(() => <NotificationList />)],
   ['/cancellationPolicy', plain(() => <CancellationPolicyView />)],
-  ['/previousTrips', plain((s) => temporary(s))],
+  ['/previousTrips', plain(() => <PreviousTrips />)],
   ['/previousOrders', plain(() => <PreviousOrders />)],
 ]);
 

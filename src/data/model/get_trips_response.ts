@@ -1,5 +1,6 @@
 /** Reply of the client's trip list. */
 import * as v from 'valibot';
+import { isRecord } from '@/base/is_record';
 import { TripStatus } from '@/enums/trip_status';
 import { TripType } from '@/enums/trip_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
@@ -14,6 +15,7 @@ import {
   mapped,
   obj,
   readRecord,
+  RecordReadError,
   record,
   str,
 } from './json_read';
@@ -83,4 +85,24 @@ export type GetTripsResponse = v.InferOutput<typeof GetTripsResponseSchema>;
 export const GetTripsResponse = {
   schema: GetTripsResponseSchema,
   fromJson: (json: unknown): GetTripsResponse => readRecord('GetTripsResponse', GetTripsResponseSchema, json),
+  /** The reply as the trip lists show it: a trip that cannot be read (a code this app does not know yet, say)
+   * is left out and handed to `skipped`, so one odd trip does not hide the others. The rest is read as strictly
+   * as by `fromJson`. */
+  fromJsonSkippingTrips(json: unknown, skipped: (trip: unknown, error: unknown) => void): GetTripsResponse {
+    const clientTrips = isRecord(json) ? json.clientTrips : undefined;
+    const trips = isRecord(clientTrips) ? clientTrips.trips : undefined;
+    if (!isRecord(json) || !isRecord(clientTrips) || !Array.isArray(trips))
+      return GetTripsResponse.fromJson(json);
+    const readable = trips.filter((trip: unknown) => {
+      try {
+        if (!isRecord(trip)) throw new RecordReadError('Trips', 'not an object');
+        readRecord('Trips', TripsSchema, trip);
+        return true;
+      } catch (error) {
+        skipped(trip, error);
+        return false;
+      }
+    });
+    return GetTripsResponse.fromJson({ ...json, clientTrips: { ...clientTrips, trips: readable } });
+  },
 };

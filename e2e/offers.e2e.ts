@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendUrl, dev, pushRoute, shot, signIn, topArgs, waitForTopRoute } from './support';
+
+async function postedBodies(path: string): Promise<unknown[]> {
+  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { bodies: string[] }).bodies.map((body) => JSON.parse(body) as unknown);
+}
+
+/** The push pop-ups of the captains' offers are another journey; here they would cover the pages. */
+async function withoutPush(page: Page): Promise<void> {
+  await page.route('**/dev/push/stream**', (route) => route.abort());
+}
+
+async function newTrip(
+  phone: string,
+  sentSecondsAgo = 0,
+): Promise<{ tripId: number; lastResendDate: string }> {
+  return (await dev('trips', { phone: `966-${phone}`, sentSecondsAgo })) as {
+    tripId: number;
+    lastResendDate: string;
+  };
+}
+
+test.describe('captains offers', () => {
+  test('a new trip gets two offers; the customer accepts one and the list loads again without the trip', async ({
+    page,
+  }) => {
+    const phone = '531000001';
+    await withoutPush(page);
+    await signIn(page, phone);
+    const { tripId } = await newTrip(phone);
+    const offers = [
+      (await dev('offers', { tripId, driverId: 5, price: 25 })) as { offerId: number },
+      (await dev('offers', { tripId, driverId: 4, price: 31.5 })) as { offerId: number },
+    ];
+
+    await pushRoute(page, '/availableOffers');
+    await expect(page.locator('.offer-item')).toHaveCount(1);
+    await shot(page, 'offers_available_ar');
+    await page.locator('.offer-item').click();
+    await waitForTopRoute(page, '/priceOffer');
+    expect(await topArgs(page)).toEqual({ tripId });
+    await expect(page.locator('.price-offer-item')).toHaveCount(2);
+    await expect(page.getByText('لديك عدد 2 عرض سعر')).toBeVisible();
+    await expect(page.getByTestId('offer-price').first()).toHaveText('25.0 ريال');
+    await shot(page, 'price_offer_ar');
+
+    // "No" sends nothing; "yes" accepts the offer of that card.
+    await page.getByRole('button', { name: 'قبول', exact: true }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'لا', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'قبول', exact: true }).first().click();
+    await shot(page, 'confirm_trip_ar');
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم', exact: true }).click();
+
+    await waitForTopRoute(page, '/availableOffers');
+    await expect(page.getByText('لا يوجد رحلات')).toBeVisible();
+    await expect(page.locator('.offer-item')).toHaveCount(0);
+    expect(await postedBodies('api/Offer/AcceptOffer')).toContainEqual({ id: String(offers[0]!.offerId) });
+    expect(await postedBodies('api/Offer/GetOffers')).toContainEqual({
+      OrderId: null,
+      TripId: tripId,
+      MultipleTripId: null,
+    });
+  });
+
+  test('the resend button comes once more than 300 seconds have passed, and sends one request', async ({
+    page,
+  }) => {
+    const phone = '531000002';
+    await withoutPush(page);
+    // The page's clock runs behind the backend's, so that it can be moved up to the trip's last sending.
+    await page.clock.install({ time: Date.now() - 600_000 });
+    await signIn(page, phone);
+    const { tripId, lastResendDate } = await newTrip(phone, 400);
+    const sent = Date.parse(lastResendDate);
+    await page.clock.pauseAt(sent + 1000);
+
+    await pushRoute(page, '/priceOffer', { tripId });
+    await expect(page.getByText('لا يوجد عروض حاليا')).toBeVisible();
+    const resend = page.getByRole('button', { name: 'إعادة الإرسال' });
+    await page.clock.runFor(298_000);
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(resend).toBeVisible();
+    await shot(page, 'price_offer_resend_ar');
+
+    await resend.dblclick();
+    await expect(resend).toHaveCount(0);
+    const bodies = await postedBodies('api/Trip/ResendTrip');
+    expect(bodies.filter((body) => JSON.stringify(body) === JSON.stringify({ id: tripId }))).toHaveLength(1);
+  });
+
+  test('a resend the backend refuses shows its reason and keeps the button', async ({ page }) => {
+    const phone = '531000003';
+    await withoutPush(page);
+    await page.clock.install({ time: Date.now() + 600_000 });
+    await signIn(page, phone);
+    const { tripId } = await newTrip(phone);
+
+    await pushRoute(page, '/priceOffer', { tripId });
+    const resend = page.getByRole('button', { name: 'إعادة الإرسال' });
+    await resend.click();
+    await expect(page.getByText('يمكنك إعادة الإرسال بعد مرور 5 دقائق')).toBeVisible();
+    await expect(resend).toBeEnabled();
+  });
+});
+
+test.describe('trip lists', () => {
+  test('the trips tab lists the current trips, pulls to refresh, and previous trips list the completed ones', async ({
+    page,
+  }) => {
+    const phone = '531000005';
+    await withoutPush(page);
+    await signIn(page, phone);
+    const current = await newTrip(phone);
+    const done = await newTrip(phone);
+    await dev(`trips/${done.tripId}/status`, { status: 4 });
+    const listRequest = () =>
+      page
+        .waitForRequest((request) => request.url().endsWith('api/Trip/GetClientTrips'))
+        .then((request) => request.postDataJSON() as unknown);
+
+    const tabAsked = listRequest();
+    await page.locator('.bottom-app-bar').getByRole('button', { name: 'رحلاتي', exact: true }).click();
+    expect(await tabAsked).toEqual({
+      SkipCount: '0',
+      MaxResultCount: '20',
+      IsAvailable: true,
+      ByCreationTime: false,
+      filterStatus: 1,
+      ClientId: expect.any(Number),
+      isNew: false,
+      tripStatus: null,
+    });
+    const cards = page.locator('.trip-item');
+    await expect(cards).toHaveCount(1);
+    await shot(page, 'trips_tab_ar');
+
+    // A pull with the mouse from the top of the list asks again.
+    const pulled = listRequest();
+    const box = (await page.locator('.trips-page__scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    expect(await pulled).toMatchObject({ filterStatus: 1 });
+    await expect(cards).toHaveCount(1);
+
+    await cards.click();
+    await waitForTopRoute(page, '/tripDetails');
+    expect(await topArgs(page)).toEqual({ tripId: current.tripId });
+    await page.goBack();
+
+    const previousAsked = listRequest();
+    await pushRoute(page, '/previousTrips');
+    const previous = page.locator('.trips-page', { hasText: 'الرحلات السابقة' });
+    await expect(previous.locator('.trip-item')).toHaveCount(1);
+    await shot(page, 'previous_trips_ar');
+    expect(await previousAsked).toMatchObject({ filterStatus: 2, tripStatus: 4, IsAvailable: false });
+  });
+
+  test('in English', async ({ page }) => {
+    const phone = '531000004';
+    await withoutPush(page);
+    await signIn(page, phone, { lang: 'en' });
+    const { tripId } = await newTrip(phone);
+    await dev('offers', { tripId, driverId: 5 });
+    await pushRoute(page, '/availableOffers');
+    await expect(page.locator('.offer-item')).toHaveCount(1);
+    await shot(page, 'offers_available_en');
+    await page.locator('.offer-item').click();
+    await expect(page.getByText('You have 1 price offers')).toBeVisible();
+    await shot(page, 'price_offer_en');
+  });
+});

@@ -1,0 +1,161 @@
+import { useEffect, useMemo } from 'preact/compat';
+import { logger } from '@/base/logger';
+import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
+import { showPopup } from '@/core/dialogs/show_popup';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { FullScreenLoading } from '@/core/widgets/full_screen_loading';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { StandardLoader } from '@/core/widgets/loading_widget';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import type { Offers } from '@/data/model/get_offers_response';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { useRoute } from '@/platform/navigator/navigator';
+import { AppColors } from '@/utils/colors';
+import { h, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { CaptionDetails } from '@/screens/caption_details/caption_details';
+import { ConfirmTrip } from './confirm_trip';
+import { OfferProviderTimer } from './offer_provider_timer';
+import { readPriceOfferTarget, type PriceOfferTarget } from './price_offer_args';
+import { PriceOfferCubit } from './price_offer_cubit';
+import { PriceOfferItem, priceOfferItemFields } from './price_offer_item';
+import {
+  AcceptOfferLoading,
+  GetAcceptOffersSuccess,
+  GetOffersFailed,
+  PriceOfferInitial,
+  PriceOfferLoading,
+  ResendTripErrorState,
+  ResendTripLoadingState,
+} from './price_offer_states';
+import './price_offer.css';
+
+/** The captains' offers on one trip, trip series or order. Closes with [true] once an offer was accepted. */
+export function PriceOffer() {
+  const { getArgs } = useContextExtensions();
+  const target = useMemo(() => readPriceOfferTarget(getArgs()), [getArgs]);
+  return (
+    <CubitProvider
+      create={() => {
+        logger.d(`priceOffer tripId: ${target.tripId} multipleTripId: ${target.multipleTripId}`);
+        const cubit = new PriceOfferCubit();
+        void cubit.getOffers(target);
+        return cubit;
+      }}
+    >
+      <PriceOfferBody target={target} />
+    </CubitProvider>
+  );
+}
+
+const FRAME = { backgroundImage: 'assets/images/splash_back.png', backgroundColor: '#FFFFFF' } as const;
+
+function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
+  const cubit = useCubit(PriceOfferCubit);
+  const state = useCubitState(cubit);
+  const { translate, pop, navNamedTo } = useContextExtensions();
+  const { navigator } = useRoute();
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GetAcceptOffersSuccess) pop(true);
+    else if (
+      next instanceof ResendTripErrorState ||
+      (next instanceof GetOffersFailed && next.message !== null)
+    )
+      showToast(next.message || translate('offer_action_failed'));
+  });
+
+  // The resend button shows once its time has come, while the page stays open.
+  useEffect(() => {
+    const dueIn = cubit.resendDueIn();
+    if (dueIn === null || dueIn === 0) return;
+    const timer = setTimeout(() => cubit.refresh(), dueIn);
+    return () => clearTimeout(timer);
+  });
+
+  if (state instanceof PriceOfferInitial || state instanceof PriceOfferLoading) {
+    return <ScaffoldPattern {...FRAME} child={<StandardLoader />} />;
+  }
+
+  const offers = cubit.offers;
+  const itemNo = cubit.offersResponse?.itemNo ?? '';
+  // A resend names a single trip; a series or an order has no id the request could take.
+  const canResend = target.tripId !== undefined && cubit.resendDueIn() === 0;
+  const title = { ...KAppTextStyle.bold, fontSize: sp(16), margin: 0, textAlign: 'center' } as const;
+
+  const openCaptain = (offer: Offers) =>
+    void showKBottomSheet(<CaptionDetails driver={offer.driver ?? {}} />, navigator, {
+      title: translate('captain_details_title'),
+    });
+  const confirm = (offer: Offers) =>
+    void showPopup(
+      <ConfirmTrip onConfirm={() => void cubit.acceptOffer(String(offer.id ?? 0))} />,
+      navigator,
+    );
+  const openDetails = (offer: Offers) => {
+    if (cubit.acceptedOffer === null) return;
+    void navNamedTo('/tripDetails', { args: { tripId: target.tripId, offerId: offer.id } });
+  };
+
+  return (
+    <ScaffoldPattern
+      {...FRAME}
+      child={
+        <div class="price-offer">
+          <DefaultAppBar title={translate('price_offer_title')} showLeading={false} />
+          <p data-testid="request-line" style={{ ...title, marginBlock: h(12) }}>
+            {translate(target.tripId !== undefined ? 'price_offer_trip_no' : 'price_offer_request_no')}
+            {itemNo}
+          </p>
+          <OfferProviderTimer />
+          <div class="price-offer__stack">
+            <LoadListFrame
+              load={cubit.load}
+              head={
+                <p
+                  class="price-offer__count"
+                  style={{
+                    ...KAppTextStyle.medium,
+                    fontSize: sp(15),
+                    margin: `${h(12)} ${w(20)} 0`,
+                    textAlign: offers.length > 0 ? 'start' : 'center',
+                  }}
+                >
+                  {offers.length > 0
+                    ? translate('price_offer_count').replace('{count}', String(offers.length))
+                    : translate('price_offer_none')}
+                </p>
+              }
+            >
+              <div class="price-offer__list" style={{ paddingBottom: h(100) }}>
+                {offers.map((offer, index) => (
+                  <PriceOfferItem
+                    key={offer.id ?? `#${index}`}
+                    {...priceOfferItemFields(offer)}
+                    onTap={() => openDetails(offer)}
+                    onCaptainTap={() => openCaptain(offer)}
+                    onAccept={() => confirm(offer)}
+                  />
+                ))}
+              </div>
+            </LoadListFrame>
+            {canResend && (
+              <div class="price-offer__resend" style={{ paddingBottom: h(20) }}>
+                <CustomButton
+                  text={translate('resend')}
+                  backgroundColor={AppColors.primary}
+                  isLoading={state instanceof ResendTripLoadingState}
+                  onPressed={() => void cubit.resendTrip(target.tripId ?? 0)}
+                />
+              </div>
+            )}
+            {state instanceof AcceptOfferLoading && <FullScreenLoading />}
+          </div>
+        </div>
+      }
+    />
+  );
+}
