@@ -44,6 +44,7 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/icons/order_scotor.svg': [28, 24],
   'assets/icons/pick_location.svg': [22, 22],
   'assets/icons/radio-button.svg': [24, 24],
+  'assets/icons/rate un active.svg': [20, 20],
   'assets/icons/rate_app.svg': [24, 24],
   'assets/icons/rate.svg': [20, 20],
   'assets/icons/receipt.svg': [20, 20],
@@ -77,6 +78,8 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/images/img.png': [600, 400],
   'assets/images/logo.png': [300, 300],
   'assets/images/no_internet.jpg': [400, 400],
+  'assets/images/pin_current.png': [48, 48],
+  'assets/images/pin_location.png': [40, 56],
   'assets/images/plane_intro.png': [300, 220],
   'assets/images/remove.png': [200, 200],
 };

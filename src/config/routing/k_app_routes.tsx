@@ -64,6 +64,7 @@ const SelectTripDestinationScreen = lazyPage(() =>
 const SelectTripDateView = lazyPage(() =>
   import('@/screens/trip_subscription/select_trip_date_view').then((m) => m.SelectTripDateView),
 );
+const TripDetails = lazyPage(() => import('@/screens/trip_details/trip_details').then((m) => m.TripDetails));
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -82,7 +83,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/monthlySubscriptions', plain((s) => temporary(s))],
   ['/editProfile', plain(() => <EditProfile />)],
   ['/wallet', plain(() => <Wallet />)],
-  ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
+  ['/tripDetails', withSettings(() => <TripDetails />)],
   ['/orderDetails', plain((s) => temporary(s, intArg(s.name, s.arguments)))],
   ['/availableOffers', plain((s) => temporary(s))],
   ['/Delivery', plain((s) => temporary(s))],
