@@ -1,8 +1,10 @@
-/** The captain's age in whole years from the birth date the backend sends ("1990-04-12T00:00:00"), or null
- * when the text is no date or lies in the future. The date part is read as a calendar day, so no time zone
- * moves a birthday. */
+/** The captain's age in whole years from the "birthDate" the backend sends: a date ("1990-04-12T00:00:00")
+ * gives the years since, read as a calendar day so that no time zone moves a birthday; a whole number is
+ * taken as the years themselves. Null for anything else, or a date in the future. */
 export function captainAge(birthDate: string, today: Date = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthDate.trim());
+  const text = birthDate.trim();
+  if (/^\d{1,3}$/.test(text)) return Number(text);
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const born = new Date(Date.UTC(year, month - 1, day));

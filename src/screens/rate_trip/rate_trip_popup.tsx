@@ -68,8 +68,9 @@ function RateTripBody({ driverId, isOrder }: RateTripPopupProps) {
           controller={cubit.commentText}
           label={translate('rate_comment')}
           fillColor="#FFFFFF"
+          contentPadding={{ horizontal: w(14), vertical: h(12) }}
           maxLines={4}
-          minLines={1}
+          minLines={2}
         />
       </div>
       <div style={{ alignSelf: 'stretch', marginTop: h(20) }}>

@@ -16,7 +16,7 @@ export function ratingAtPointer(
   const along = rtl ? box.left + box.width - clientX : clientX - box.left;
   const halves = clamp((along / box.width) * STAR_COUNT) * 2;
   // The small slack keeps a float like 7.000000000000001 from rounding up a half star.
-  return Math.ceil(halves - 1e-9) / 2;
+  return Math.max(0, Math.ceil(halves - 1e-9)) / 2;
 }
 
 /** The rating after a key press, or null for a key the bar does not take. The horizontal arrows follow the
