@@ -1,6 +1,7 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
+import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { TapArea } from '@/core/widgets/tap_area';
 import type { Driver } from '@/data/model/driver';
@@ -18,6 +19,8 @@ const launcher = new LinkLauncher();
 export function CaptainRow({ driver }: { readonly driver: Driver }) {
   const { navigator } = useRoute();
   const { translate } = useContextExtensions();
+  // The arrow points to the end of the row.
+  const isEn = useIsEnLang();
   const text = { ...KAppTextStyle.regularTextStyle, fontSize: sp(14), fontWeight: 700, color: '#1D1D1D' };
   return (
     <TapArea
@@ -40,7 +43,10 @@ export function CaptainRow({ driver }: { readonly driver: Driver }) {
           <RateChip text={(driver.rate ?? 0).toFixed(2)} />
         </div>
       </div>
-      <AssetIcon path="assets/icons/arrow_left.svg" />
+      <AssetIcon
+        path="assets/icons/arrow_left.svg"
+        style={isEn ? { transform: 'rotate(180deg)' } : undefined}
+      />
     </TapArea>
   );
 }
