@@ -307,7 +307,9 @@ export function tripRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const rateType = field.int(body, 'RateType');
     const db = backend.db;
     const me = c.get('user');
-    if (value < 1 || value > 5) return refuse(c, 'اختر عدد النجوم', 'Choose a number of stars');
+    // Stars go in half steps from one to five.
+    if (value < 1 || value > 5 || !Number.isInteger(value * 2))
+      return refuse(c, 'اختر عدد النجوم', 'Choose a number of stars');
     if (!db.captains.some((k) => k.id === driverId) || !served(db, me.id, driverId)) {
       return refuse(c, 'لا يمكنك تقييم هذا الكابتن', 'You cannot rate this captain');
     }

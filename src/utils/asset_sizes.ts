@@ -48,6 +48,7 @@ export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'assets/icons/order_scotor.svg': [28, 24],
   'assets/icons/pick_location.svg': [22, 22],
   'assets/icons/radio-button.svg': [24, 24],
+  'assets/icons/rate un active.svg': [20, 20],
   'assets/icons/rate_app.svg': [24, 24],
   'assets/icons/rate.svg': [20, 20],
   'assets/icons/receipt.svg': [20, 20],

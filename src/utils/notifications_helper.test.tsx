@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { renderInApp } from '@/test/render_in_app';
 import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
@@ -137,14 +137,21 @@ describe('notificationFilterHandler', () => {
   ])('type %s opens the rating pop-up for the captain (isOrder %s)', async (type, isOrder) => {
     renderInApp(pages);
     await handle({ type, driverId: '12', body: 'قيم الكابتن' });
-    const popup = document.querySelector('[data-popup="RateTripPopup"]');
+    const popup = await waitFor(() => {
+      const found = document.querySelector('[data-popup="RateTripPopup"]');
+      if (!found) throw new Error('no rating pop-up yet');
+      return found;
+    });
     expect(popup).toHaveAttribute('data-driver-id', '12');
     expect(popup).toHaveAttribute('data-is-order', isOrder);
   });
 
-  it('a rating type without a driver id rates nobody', async () => {
+  it.each([
+    ['without a driver id', {}],
+    ['for captain 0', { driverId: '0' }],
+  ])('a rating type %s rates nobody', async (_name, extra) => {
     renderInApp(pages);
-    await handle({ type: '14' });
+    await handle({ type: '14', ...extra });
     expect(document.querySelector('[data-popup="RateTripPopup"]')).toBeNull();
     expect(AppSessionKeys.navigatorKey.current?.stack).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
 import { pushService } from '@/platform/push/push_service';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
-import { RateTripPopup } from '@/screens/rate_trip/rate_trip_popup';
+import { openRateTripPopup } from '@/screens/rate_trip/rate_trip_opener';
 import { logger } from '@/base/logger';
 
 export const highImportanceChannel: NotificationChannel = {
@@ -93,10 +93,10 @@ async function offers(navigator: NavigatorState, values: PushValues, body: strin
   await showPopup(<DetailsPopup body={body ?? ''} onDetails={open} />, navigator);
 }
 
+/** A message that names no captain (no id, or 0) opens no rating. */
 async function rating(navigator: NavigatorState, values: PushValues, body: string | null, isOrder: boolean) {
   const driverId = wholeNumber(values.driverId);
-  if (driverId === null) return fallback(navigator, body);
-  await showPopup(<RateTripPopup driverId={driverId} isOrder={isOrder} />, navigator);
+  if (driverId === null || !openRateTripPopup(driverId, isOrder, navigator)) return fallback(navigator, body);
 }
 
 /** The message that launched the application: asked for by the first `init`, acted on by the first replay

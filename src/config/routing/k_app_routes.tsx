@@ -5,16 +5,11 @@ import { logger } from '@/base/logger';
 import { createRoute } from '@/core/routing/create_route';
 import { lazyPage } from '@/platform/navigator/lazy_page';
 import { intArg, orderDataArg, recordArg, trackArgs } from './route_arguments';
-import { TemporaryPage } from './temporary_page';
 import { NoInternetPage } from '@/utils/no_internet_page';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { BottomNavPage } from '@/screens/btm_nav/btm_nav_page';
 
 type Builder = (settings: RouteSettings) => AppRoute;
-
-const temporary = (settings: RouteSettings, argument?: unknown) => (
-  <TemporaryPage name={settings.name} argument={argument} />
-);
 
 /** A route whose page reads its arguments itself. */
 const withSettings =
@@ -106,6 +101,7 @@ const PriceOffer = lazyPage(() => import('@/screens/price_offer/price_offer').th
 const PreviousTrips = lazyPage(() =>
   import('@/screens/btm_nav/pages/trips/previous_trips').then((m) => m.PreviousTrips),
 );
+const TripDetails = lazyPage(() => import('@/screens/trip_details/trip_details').then((m) => m.TripDetails));
 const CancellationPolicyView = lazyPage(() =>
   import('@/screens/cancellation_policy/cancellation_policy_view').then((m) => m.CancellationPolicyView),
 );
@@ -124,7 +120,7 @@ const rootRoutes = new Map<string, Builder>([
   ['/monthlySubscriptions', plain(() => <MonthlySubscriptions />)],
   ['/editProfile', plain(() => <EditProfile />)],
   ['/wallet', plain(() => <Wallet />)],
-  ['/tripDetails', withSettings((s) => temporary(s, s.arguments))],
+  ['/tripDetails', withSettings(() => <TripDetails />)],
   ['/orderDetails', plain((s) => <OrderDetails orderId={intArg(s.name, s.arguments)} />)],
   ['/availableOffers', plain(() => <OffersAvailable />)],
   ['/Delivery', plain(() => <Delivery />)],

@@ -63,14 +63,14 @@ const white = '#FFFFFF';
 const dark = '#1D1D1D';
 const chipDate = { ...KAppTextStyle.regularTextStyle, fontSize: sp(16), fontWeight: 700, color: dark };
 
-/** One trip of the client: way and trip type, the route, price, date and times, and the captain once one is
- * assigned. The whole card is one tap target. */
 /** "date - time"; a part the server sent unreadable shows empty rather than failing the card. */
-function dateLine(tripDate: string, timeFrom: string): string {
+export function dateLine(tripDate: string, timeFrom: string): string {
   const date = dateTextOr('', () => CustomDateUtils.formatDate(tripDate));
   return `${date} - ${dateTextOr('', () => CustomDateUtils.timeToAmOrPm(timeFrom))}`;
 }
 
+/** One trip of the client: way and trip type, the route, price, date and times, and the captain once one is
+ * assigned. The whole card is one tap target. */
 export function TripItem(props: TripItemProps) {
   const localizations = useLocalizations();
   const translate = (key: string) => localizations?.translate(key) ?? '';

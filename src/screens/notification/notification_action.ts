@@ -2,6 +2,7 @@
  * general pop-up with its message rather than a page for id 0. */
 import { EntityType } from '@/enums/entity_type';
 import type { Notifications } from '@/data/model/get_notifications_response';
+import { isCaptainId } from '@/screens/rate_trip/rate_trip_opener';
 
 export type NotificationAction =
   | { readonly kind: 'rate'; readonly driverId: number; readonly isOrder: boolean }
@@ -15,7 +16,8 @@ export type NotificationAction =
 export function notificationAction(entry: Notifications): NotificationAction {
   const data = entry.data;
   const message: NotificationAction = { kind: 'message', body: data?.message ?? '' };
-  const driverId = data?.properties?.driverId;
+  const named = data?.properties?.driverId;
+  const driverId = named !== undefined && isCaptainId(named) ? named : undefined;
   const entityId = data?.entityId;
   switch (data?.entityType) {
     case EntityType.completeTrip:

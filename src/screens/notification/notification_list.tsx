@@ -12,7 +12,7 @@ import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
 import { h, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { TripDetailsCubit } from '@/screens/trip_details/trip_details_cubit';
-import { RateTripPopup } from '@/screens/rate_trip/rate_trip_popup';
+import { openRateTripPopup } from '@/screens/rate_trip/rate_trip_opener';
 import { NotificationCubit } from './notification_cubit';
 import { notificationAction } from './notification_action';
 import { NotificationItem } from './notification_item';
@@ -29,7 +29,7 @@ export function openNotification(entry: Notifications, navigator: NavigatorState
   const action = notificationAction(entry);
   switch (action.kind) {
     case 'rate':
-      void showPopup(<RateTripPopup driverId={action.driverId} isOrder={action.isOrder} />, navigator);
+      openRateTripPopup(action.driverId, action.isOrder, navigator);
       return;
     case 'priceOffer':
       void navigator.pushNamed('/priceOffer', action.args);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'preact/compat';
 import { logger } from '@/base/logger';
-import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -16,7 +15,7 @@ import { AppColors } from '@/utils/colors';
 import { h, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
-import { CaptionDetails } from '@/screens/caption_details/caption_details';
+import { showCaptionDetails } from '@/screens/caption_details/caption_details';
 import { ConfirmTrip } from './confirm_trip';
 import { OfferProviderTimer } from './offer_provider_timer';
 import { readPriceOfferTarget, type PriceOfferTarget } from './price_offer_args';
@@ -86,10 +85,7 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   const canResend = target.tripId !== undefined && cubit.resendDueIn() === 0;
   const title = { ...KAppTextStyle.bold, fontSize: sp(16), margin: 0, textAlign: 'center' } as const;
 
-  const openCaptain = (offer: Offers) =>
-    void showKBottomSheet(<CaptionDetails driver={offer.driver ?? {}} />, navigator, {
-      title: translate('captain_details_title'),
-    });
+  const openCaptain = (offer: Offers) => showCaptionDetails(offer.driver ?? {}, navigator);
   const confirm = (offer: Offers) =>
     void showPopup(
       <ConfirmTrip onConfirm={() => void cubit.acceptOffer(String(offer.id ?? 0))} />,

@@ -1,4 +1,16 @@
+import { CloseIconButton } from '@/core/dialogs/close_icon_button';
 import { useContextExtensions } from '@/core/extension/context_extensions';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomTextField } from '@/core/widgets/custom_text_field';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { showToast } from '@/utils/toast';
+import { RateTripCubit } from './rate_trip_cubit';
+import { ErrorState, RateTripSuccessState } from './rate_trip_states';
+import { StarRatingBar } from './star_rating_bar';
+import './rate_trip_popup.css';
 
 export interface RateTripPopupProps {
   /** The captain to rate. */
@@ -7,22 +19,70 @@ export interface RateTripPopupProps {
   readonly isOrder: boolean;
 }
 
-/** Stands in for the captain-rating pop-up until the trip screens bring the real one: it shows whom it would
- * rate, and closes. */
-export function RateTripPopup({ driverId, isOrder }: RateTripPopupProps) {
-  const { pop } = useContextExtensions();
+/** The captain's rating: half stars and a comment. */
+export function RateTripPopup(props: RateTripPopupProps) {
+  return (
+    <CubitProvider create={() => new RateTripCubit()}>
+      <RateTripBody {...props} />
+    </CubitProvider>
+  );
+}
+
+function RateTripBody({ driverId, isOrder }: RateTripPopupProps) {
+  const cubit = useCubit(RateTripCubit);
+  useCubitState(cubit);
+  const { pop, translate } = useContextExtensions();
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ErrorState) showToast(next.error.message ?? '');
+    if (next instanceof RateTripSuccessState) {
+      showToast(translate('rate_sent'));
+      pop();
+    }
+  });
+  const white = { ...KAppTextStyle.medium, color: '#FFFFFF', margin: 0, textAlign: 'center' as const };
+
   return (
     <div
+      class="rate-trip-popup"
       data-popup="RateTripPopup"
       data-driver-id={driverId}
       data-is-order={String(isOrder)}
-      style={{ padding: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+      style={{ width: 'calc(0.9 * var(--screen-w))', padding: `${h(16)} ${w(20)} ${h(24)}` }}
     >
-      <h2 style={{ margin: 0, fontSize: '18px' }}>{isOrder ? 'تم انتهاء الطلب' : 'تم انتهاء رحلة'}</h2>
-      <pre style={{ margin: 0 }}>{JSON.stringify({ driverId, isOrder })}</pre>
-      <button type="button" onClick={() => pop()}>
-        ✓
-      </button>
+      <div class="rate-trip-popup__close">
+        <CloseIconButton onTap={() => pop()} />
+      </div>
+      <h2 style={{ ...white, fontSize: sp(20), fontWeight: 700 }}>
+        {translate(isOrder ? 'rate_order_done' : 'rate_trip_done')}
+      </h2>
+      <p style={{ ...white, fontSize: sp(16), marginTop: h(10) }}>{translate('rate_please')}</p>
+      <div style={{ marginBlock: h(20) }}>
+        <StarRatingBar
+          value={cubit.rate}
+          onChange={(value) => cubit.changeRate(value)}
+          label={translate('rate_stars')}
+        />
+      </div>
+      <div style={{ alignSelf: 'stretch' }}>
+        <CustomTextField
+          controller={cubit.commentText}
+          label={translate('rate_comment')}
+          fillColor="#FFFFFF"
+          contentPadding={{ horizontal: w(14), vertical: h(12) }}
+          maxLines={4}
+          minLines={2}
+        />
+      </div>
+      <div style={{ alignSelf: 'stretch', marginTop: h(20) }}>
+        <CustomButton
+          text={translate('rate_send')}
+          backgroundColor={AppColors.accent}
+          radius={r(15)}
+          marginHorizontal={0}
+          isLoading={cubit.sending.underWay}
+          onPressed={() => void cubit.manageRate(driverId)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,108 @@
+import { isRecord } from '@/base/is_record';
+import { logger } from '@/base/logger';
+import { useContextExtensions } from '@/core/extension/context_extensions';
+import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { AppColors } from '@/utils/colors';
+import { h, r, sp, w } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
+import { CaptainActions, CaptainRow } from './trip_captain';
+import { TripDetailsCubit } from './trip_details_cubit';
+import { TripMap } from './trip_map';
+import { TripRouteCard } from './trip_route_card';
+import { amountText } from './trip_texts';
+import './trip_details.css';
+
+/** The "tripId" of the route's map; null when there is none to show. */
+function tripIdOf(args: unknown): number | null {
+  const id = isRecord(args) ? args.tripId : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+/** One of the customer's trips: its route and prices and, once a captain has taken it, the captain, the
+ * map with the route, and ways to reach him. */
+export function TripDetails() {
+  const { getArgs } = useContextExtensions();
+  const tripId = tripIdOf(getArgs());
+  return (
+    <CubitProvider
+      create={() => {
+        logger.d(`tripId: ${tripId}`);
+        const cubit = new TripDetailsCubit();
+        void cubit.getTripDetails(tripId === null ? '' : String(tripId));
+        return cubit;
+      }}
+    >
+      <TripDetailsBody tripId={tripId} />
+    </CubitProvider>
+  );
+}
+
+function TripDetailsBody({ tripId }: { readonly tripId: number | null }) {
+  const cubit = useCubit(TripDetailsCubit);
+  useCubitState(cubit);
+  const { translate } = useContextExtensions();
+  const trip = cubit.tripResponse;
+  const driver = trip?.driver;
+
+  return (
+    <ScaffoldPattern
+      backgroundImage="assets/images/splash_back.png"
+      backgroundColor="#FFFFFF"
+      child={
+        <div class="trip-details">
+          {cubit.load.phase !== 'loading' && (
+            <DefaultAppBar
+              title={translate('trip_details_title')}
+              titleStyle={{ ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' }}
+            />
+          )}
+          <LoadListFrame load={cubit.load}>
+            <div class="trip-details__body" style={{ padding: `${h(20)} ${w(20)} ${h(40)}`, gap: h(16) }}>
+              <h2
+                class="trip-details__number"
+                style={{ ...KAppTextStyle.bold, fontSize: sp(18), color: AppColors.primary }}
+              >
+                {`${translate('trip_details_number')}${trip?.tripNo ?? ''}`}
+              </h2>
+              <div
+                class="trip-details__row trip-details__price"
+                style={{ padding: `${h(14)} ${w(16)}`, borderRadius: r(15) }}
+              >
+                <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>
+                  {translate('trip_details_price')}
+                </span>
+                <span data-testid="trip-price" style={{ ...KAppTextStyle.bold, fontSize: sp(15) }}>
+                  {`${amountText(trip?.shippingCost)}${translate('riyal_suffix')}`}
+                </span>
+              </div>
+              <TripRouteCard trip={trip} />
+              {trip?.notes ? (
+                <section class="trip-details__column" style={{ gap: h(8) }}>
+                  <h3 style={{ ...KAppTextStyle.bold, fontSize: sp(16), margin: 0 }}>
+                    {translate('trip_notes')}
+                  </h3>
+                  <p
+                    class="trip-details__notes"
+                    style={{ ...KAppTextStyle.medium, fontSize: sp(14), padding: r(12), borderRadius: r(15) }}
+                  >
+                    {trip.notes}
+                  </p>
+                </section>
+              ) : null}
+              {driver && (
+                <>
+                  <CaptainRow driver={driver} />
+                  {tripId !== null && <TripMap cubit={cubit} tripId={tripId} />}
+                  <CaptainActions driver={driver} />
+                </>
+              )}
+            </div>
+          </LoadListFrame>
+        </div>
+      }
+    />
+  );
+}
