@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, pushRoute, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+import {
+  backendUrl,
+  dev,
+  pushRoute,
+  signIn,
+  topArgs,
+  topRoute,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 const PHOTO = new URL('./fixtures/photo.png', import.meta.url).pathname;
 
@@ -67,7 +76,7 @@ test.describe('push messages', () => {
     await expect(page.getByText('لديك عرض جديد')).toBeVisible();
     await page.getByRole('button', { name: 'التفاصيل' }).click();
     await waitForTopRoute(page, '/priceOffer');
-    await expect(page.getByText('{"tripId":35}')).toBeVisible();
+    expect(await topArgs(page)).toEqual({ tripId: 35 });
   });
 
   test('an offer without an id opens nothing: a plain pop-up only', async ({ page }) => {

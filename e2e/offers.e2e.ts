@@ -77,6 +77,8 @@ test.describe('captains offers', () => {
     await page.clock.pauseAt(sent + 1000);
 
     await pushRoute(page, '/priceOffer', { tripId });
+    // Half a second of page time lets the page come in (its entrance and effects run on the paused clock).
+    await page.clock.runFor(500);
     await expect(page.getByText('لا يوجد عروض حاليا')).toBeVisible();
     const resend = page.getByRole('button', { name: 'إعادة الإرسال' });
     await page.clock.runFor(298_000);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, lastResult, pushRoute, shot, signIn, topArgs, waitForTopRoute } from './support';
+import { backendUrl, dev, lastResult, pushRoute, shot, signIn, waitForTopRoute } from './support';
 
 async function api(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${backendUrl}api/${path}`, {
@@ -98,9 +98,16 @@ test('an accepted trip shows its captain, both pins and the route; the captain r
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
+  const asked = async () =>
+    ((await (await fetch(`${backendUrl}dev/requests?path=api/Trip/GetTrip`)).json()) as { bodies: string[] })
+      .bodies;
+  const before = (await asked()).length;
   await page.locator('.trip-details__map').click();
   await waitForTopRoute(page, '/TrackOrder');
-  expect(await topArgs(page)).toEqual([true, tripId]);
+  // The tracking page asks for the same trip again.
+  await expect
+    .poll(async () => (await asked()).slice(before))
+    .toEqual([JSON.stringify({ id: String(tripId) })]);
   expect(await lastResult(page)).toBe('pending');
 });
 
