@@ -21,14 +21,18 @@ export interface DrawerContext {
   readonly navigator: NavigatorState;
 }
 
+// Taps while the sheet's code loads open it once, as its barrier takes them once it is up.
+let openingLanguageSheet: Promise<void> | null = null;
+
 /** The language sheet's code comes with its first opening, not with the shell. */
-async function openLanguageSheet(navigator: NavigatorState): Promise<void> {
-  try {
-    const { showBottomDialog } = await import('./language/show_bottom_dialog');
-    showBottomDialog(navigator);
-  } catch (error) {
-    logger.e('The language sheet could not be opened', error);
-  }
+function openLanguageSheet(navigator: NavigatorState): Promise<void> {
+  openingLanguageSheet ??= import('./language/show_bottom_dialog')
+    .then(
+      ({ showBottomDialog }) => showBottomDialog(navigator),
+      (error: unknown) => logger.e('The language sheet could not be opened', error),
+    )
+    .finally(() => (openingLanguageSheet = null));
+  return openingLanguageSheet;
 }
 
 /** The side drawer's selection, the shell's zoom-drawer controller and the service's contact links,
