@@ -56,7 +56,7 @@ export default tseslint.config(
   ...layerRules,
   {
     // The push message handler is the application's wiring: it opens the screens that messages name.
-    files: ['src/utils/notifications_helper.tsx'],
+    files: ['src/utils/notifications_helper.tsx', 'src/utils/push_message_actions.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -52,9 +52,16 @@ const fakeNotifications: LocalNotifications = {
 };
 
 const helper = () => new NotificationsHelper(highImportanceChannel, new BroadcastStream<string | null>());
-const handle = (data: Record<string, string>) =>
+/** Lets what was started run on, the actions' code (loaded with the first message acted on) included. */
+const flush = () =>
+  act(async () => {
+    await import('./push_message_actions');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const handle = async (data: Record<string, string>) => {
   act(() => void helper().notificationFilterHandler(readPushValues(data)));
-const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+  await flush();
+};
 
 let push: FakePush;
 

@@ -1,16 +1,10 @@
-/** Push messages and local notifications: each message's type becomes a pop-up, a logout or the way to a
- * price-offers page on the root navigator; messages received in front also show as system notifications. */
-import { GeneralPopup } from '@/core/dialogs/general_popup';
-import { showPopup } from '@/core/dialogs/show_popup';
-import { useContextExtensions } from '@/core/extension/context_extensions';
-import { AppSession } from '@/data/repository/app_session';
+/** Push messages and local notifications: each message is acted on by its type (push_message_actions, loaded
+ * with the first one); messages received in front also show as system notifications. */
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
-import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
 import { pushService } from '@/platform/push/push_service';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
-import { openRateTripPopup } from '@/screens/rate_trip/rate_trip_opener';
 import { logger } from '@/base/logger';
 
 export const highImportanceChannel: NotificationChannel = {
@@ -41,62 +35,12 @@ export function readPushValues(data: Readonly<Record<string, string>>): PushValu
   };
 }
 
-/** The message text to show; none for a missing body (which some senders write as the text "null"). */
-function shownBody(body: string | null): string | null {
-  return body === null || body === 'null' ? null : body;
-}
-
-/** A whole number in decimal text, or null. */
-function wholeNumber(text: string | null): number | null {
-  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /** The same hash for the same title and body, so a repeated message replaces its notification. */
 function notificationId(part: RemoteNotification): number {
   let hash = 0;
   for (const char of `${part.title ?? ''}\n${part.body ?? ''}`)
     hash = (Math.imul(hash, 31) + char.codePointAt(0)!) | 0;
   return hash;
-}
-
-type OfferKey = 'tripId' | 'multipleTripId' | 'orderId';
-
-function DetailsPopup({ body, onDetails }: { readonly body: string; readonly onDetails: () => void }) {
-  const { pop } = useContextExtensions();
-  return (
-    <GeneralPopup
-      body={body}
-      buttonText="التفاصيل"
-      onTap={() => {
-        pop();
-        onDetails();
-      }}
-    />
-  );
-}
-
-const general = (navigator: NavigatorState, body: string | null) =>
-  showPopup(<GeneralPopup body={body ?? ''} />, navigator);
-
-/** A message whose id is unusable opens nothing for it: it shows as a plain message, when it has one. */
-async function fallback(navigator: NavigatorState, body: string | null): Promise<void> {
-  if (body !== null) await general(navigator, body);
-}
-
-async function offers(navigator: NavigatorState, values: PushValues, body: string | null, key: OfferKey) {
-  const id = wholeNumber(values.patternId);
-  if (id === null) return fallback(navigator, body);
-  const open = () =>
-    void (AppSessionKeys.navigatorKey.current ?? navigator).pushNamed('/priceOffer', { [key]: id });
-  await showPopup(<DetailsPopup body={body ?? ''} onDetails={open} />, navigator);
-}
-
-/** A message that names no captain (no id, or 0) opens no rating. */
-async function rating(navigator: NavigatorState, values: PushValues, body: string | null, isOrder: boolean) {
-  const driverId = wholeNumber(values.driverId);
-  if (driverId === null || !openRateTripPopup(driverId, isOrder, navigator)) return fallback(navigator, body);
 }
 
 /** The message that launched the application: asked for by the first `init`, acted on by the first replay
@@ -150,30 +94,11 @@ export class NotificationsHelper {
     logger.w(`notificationType ${values.type}`);
     logger.w(`orderId ${values.patternId}`);
     logger.w(`title ${values.title}`);
-    const body = shownBody(values.body);
-    switch (values.type) {
-      case '1':
-        await general(navigator, body);
-        return;
-      case '2':
-      case '7':
-        await general(navigator, body);
-        AppSession.sessionUser = null;
-        void (AppSessionKeys.navigatorKey.current ?? navigator).pushNamed('/login');
-        return;
-      case '20':
-        return offers(navigator, values, body, 'tripId');
-      case '21':
-        return offers(navigator, values, body, 'multipleTripId');
-      case '14':
-        return rating(navigator, values, body, false);
-      case '19':
-        return offers(navigator, values, body, 'orderId');
-      case '27':
-        return rating(navigator, values, body, true);
-      default:
-        return fallback(navigator, body);
-    }
+    const actions = await import('./push_message_actions').catch((error: unknown) => {
+      logger.e('The message could not be acted on', error);
+      return null;
+    });
+    await actions?.actOnPushMessage(navigator, values);
   }
 
   /** Acts on the launch message, the first time only. */

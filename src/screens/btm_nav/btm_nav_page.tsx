@@ -8,7 +8,7 @@ import { replayLaunchMessage } from '@/utils/notifications_helper';
 import { AppColors } from '@/utils/colors';
 import { r } from '@/utils/sizes';
 import { DrawerView } from '@/screens/drawer/drawer_view';
-import { openAddTripDialog } from './add_trip/add_trip_dialog';
+import { openAddTripDialog } from './add_trip/open_add_trip_dialog';
 import { BottomNavCubit } from './btm_nav_cubit';
 import { CustomBottomAppBar } from './custom_bottom_app_bar';
 import './btm_nav_page.css';

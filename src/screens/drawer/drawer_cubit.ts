@@ -6,7 +6,6 @@ import { GetContactsResponse } from '@/data/model/get_contacts_response';
 import { loginGate } from '@/core/widgets/login_gate';
 import { logger } from '@/base/logger';
 import { ZoomDrawerController, type ZoomDrawerHandle } from './zoom_drawer/zoom_drawer_controller';
-import { showBottomDialog } from './language/show_bottom_dialog';
 import {
   ChangeDrawerItemState,
   GetContactsErrorState,
@@ -20,6 +19,20 @@ import {
 export interface DrawerContext {
   readonly zoomDrawer: ZoomDrawerHandle | null;
   readonly navigator: NavigatorState;
+}
+
+// Taps while the sheet's code loads open it once, as its barrier takes them once it is up.
+let openingLanguageSheet: Promise<void> | null = null;
+
+/** The language sheet's code comes with its first opening, not with the shell. */
+function openLanguageSheet(navigator: NavigatorState): Promise<void> {
+  openingLanguageSheet ??= import('./language/show_bottom_dialog')
+    .then(
+      ({ showBottomDialog }) => showBottomDialog(navigator),
+      (error: unknown) => logger.e('The language sheet could not be opened', error),
+    )
+    .finally(() => (openingLanguageSheet = null));
+  return openingLanguageSheet;
 }
 
 /** The side drawer's selection, the shell's zoom-drawer controller and the service's contact links,
@@ -58,7 +71,7 @@ export class DrawerCubit extends Cubit<DrawerStates> {
         if (await loginGate(context.navigator)) void context.navigator.pushNamed('/availableOffers');
         break;
       case DrawerPages.changeLanguage:
-        showBottomDialog(context.navigator);
+        await openLanguageSheet(context.navigator);
         break;
       case DrawerPages.support:
         void context.navigator.pushNamed('/support');

@@ -1,5 +1,5 @@
 /** Opens the captain's rating. Kept apart from the pop-up, whose code loads only when a rating is asked for:
- * the push handler that opens it is part of the first load. */
+ * the push actions and the notification list that open it need only this. */
 import { showPopup } from '@/core/dialogs/show_popup';
 import { logger } from '@/base/logger';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';

@@ -6,9 +6,8 @@ import type { MapMarker } from '@/platform/map/map_service';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import type { GetTripDetailsResponse } from '@/data/model/get_trip_details_response';
 import { Repository } from '@/data/repository/repository';
-import { ASSET_SIZES } from '@/utils/asset_sizes';
-import { assetUrl } from '@/utils/assets';
 import { tripPoints } from './trip_points';
+import type { ReadTrip } from './trip_reading';
 import {
   GetTripDetailsErrorState,
   GetTripDetailsLoadingState,
@@ -23,20 +22,15 @@ export type RouteRequest = (from: LatLng, to: LatLng) => Promise<LatLng[]>;
 
 // The application-wide instance is part of the first load; the trip's reader and the directions client come
 // with the first trip or route asked for.
-const readTrip = async (body: unknown): Promise<GetTripDetailsResponse> => {
-  const { GetTripDetailsResponse } = await import('@/data/model/get_trip_details_response');
-  return GetTripDetailsResponse.fromJson(body ?? {});
+const readTrip = async (body: unknown): Promise<ReadTrip> => {
+  const reading = await import('./trip_reading');
+  return reading.readTrip(body);
 };
 
 const drivingRoute: RouteRequest = async (from, to) => {
   const { MapUtils } = await import('@/utils/map_utils');
   return MapUtils.getPolyPoints(from.lat, from.lng, to.lat, to.lng);
 };
-
-function pin(id: string, path: string, position: LatLng): MapMarker {
-  const [width, height] = ASSET_SIZES[path] ?? [40, 40];
-  return { id, position, icon: { url: assetUrl(path), width, height, anchor: [0.5, 1] } };
-}
 
 /** One trip's details with its map markers and route; calls nothing until its load is asked for. */
 export class TripDetailsCubit extends Cubit<TripDetailsState> {
@@ -66,12 +60,12 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
         return readTrip(await this.repository.getTripDetails(tripId));
       },
       // Read on arrival, above.
-      read: (trip) => trip as GetTripDetailsResponse,
-      loaded: (trip) => {
+      read: (read) => read as ReadTrip,
+      loaded: ({ trip, pins }) => {
         this.tripResponse = trip;
         void this.getPolyPoints();
         // Before the success state, so the pins show with the page whatever becomes of the route.
-        this.setMakerMap();
+        this.setMakerMap(pins);
         return new GetTripDetailsSuccessState();
       },
       failed: () => new GetTripDetailsErrorState(),
@@ -94,13 +88,8 @@ export class TripDetailsCubit extends Cubit<TripDetailsState> {
     this.emit(new RefreshState());
   }
 
-  /** A pin for each end that is known. */
-  setMakerMap(): void {
-    const { from, to } = tripPoints(this.tripResponse);
-    const added = [
-      from && pin('fromAddress', 'assets/images/pin_current.png', from),
-      to && pin('toAddress', 'assets/images/pin_location.png', to),
-    ].filter((marker): marker is MapMarker => marker !== null);
+  /** Puts the pins in place of those with the same ids. */
+  setMakerMap(added: readonly MapMarker[]): void {
     const ids = new Set(added.map((marker) => marker.id));
     this.markers = [...this.markers.filter((marker) => !ids.has(marker.id)), ...added];
   }

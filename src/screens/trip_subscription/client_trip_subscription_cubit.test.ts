@@ -60,7 +60,7 @@ describe.each([
     expect(new Date(2025, 0, 1).getTimezoneOffset()).toBe(offset);
   });
 
-  it('writes every key in order, dates and times in UTC, coordinates with a fraction, the way type a number', () => {
+  it('writes every key in order, dates and times in UTC, coordinates with a fraction, the way type a number', async () => {
     const cubit = filled(setUp().cubit);
     cubit.changeTripType(TripWayTypes.goingAndComingBack);
     pickReturn(cubit, 18, 15);
@@ -68,7 +68,7 @@ describe.each([
     cubit.priceController.text = ' ٤٥ ';
     cubit.changeGenderType(GenderType.female);
     cubit.notesController.text = 'حقيبتان';
-    expect(JSON.stringify(cubit.buildRequest().toJson())).toBe(
+    expect(JSON.stringify((await cubit.buildRequest()).toJson())).toBe(
       `{"Date":"2025-03-14 00:00:00.000Z","Time":"${time}","Gender":"2",` +
         '"FromLatitude":"24.7136","FromLongitude":"46.6753","ToLatitude":"24.9576","ToLongitude":"46.0",' +
         '"FromAddressOnMap":"العليا، الرياض","ToAddressOnMap":"المطار","ClientPrice":"45","Notes":"حقيبتان",' +
@@ -76,9 +76,9 @@ describe.each([
     );
   });
 
-  it('sends the moment of creation as the date until a day is picked', () => {
+  it('sends the moment of creation as the date until a day is picked', async () => {
     const { cubit } = setUp();
-    expect(cubit.buildRequest().toJson().Date).toBe('2025-03-10 08:00:00.123Z');
+    expect((await cubit.buildRequest()).toJson().Date).toBe('2025-03-10 08:00:00.123Z');
   });
 });
 
@@ -115,10 +115,10 @@ describe('keys written only when they apply', () => {
       (c) => c.setEndAddress('Null Island', { lat: 0, lng: 0 }),
       { ToLatitude: '0.0', ToLongitude: '0.0' },
     ],
-  ])('%s', (_name, change, expected) => {
+  ])('%s', async (_name, change, expected) => {
     const cubit = filled(setUp().cubit);
     change(cubit);
-    const json = cubit.buildRequest().toJson();
+    const json = (await cubit.buildRequest()).toJson();
     for (const [key, value] of Object.entries(expected)) {
       if (value === undefined) expect(json).not.toHaveProperty(key);
       else expect(json[key]).toBe(value);
@@ -154,7 +154,10 @@ describe('createTrip', () => {
     cubit.changeGenderType(GenderType.male);
     expect(cubit.requestUnderWay).toBe(true);
     await cubit.createTrip(vi.fn(), vi.fn());
+    // The body's code loads before the first request leaves.
+    await vi.waitFor(() => expect(createTrip).toHaveBeenCalled());
     expect(createTrip).toHaveBeenCalledTimes(1);
+    expect(createTrip.mock.calls[0]?.[0].gender).toBe('0');
     answer({ success: true });
     await first;
     expect(cubit.requestUnderWay).toBe(false);

@@ -4,12 +4,11 @@ import type { LatLng } from '@/platform/geolocation/lat_lng';
 import { GenderType } from '@/enums/gender_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import { Repository } from '@/data/repository/repository';
-import { CreateAddressRequest, CreateTripRequest } from '@/data/model/request_bodies';
-import { decimalText } from '@/data/model/number_text';
-import { utcDateTimeText, utcTimeText } from '@/data/model/date_time_text';
+import type { CreateTripRequest } from '@/data/model/request_bodies';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
 import { toEnglishNumbers } from '@/utils/texts';
 import { logger } from '@/base/logger';
+import type { TripEnds, TripForm } from './trip_request_body';
 import {
   ChangeAddressChecked,
   ChangeGenderType,
@@ -141,26 +140,31 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     return toEnglishNumbers(this.priceController.text).trim();
   }
 
-  /** The request as the fields stand now. */
-  buildRequest(): CreateTripRequest {
-    const price = this.priceText();
-    const twoWay = this.tripWayType === TripWayTypes.goingAndComingBack;
-    return new CreateTripRequest({
-      date: utcDateTimeText(this.requestGoDate),
-      time: this.goDateTime && utcTimeText(this.goDateTime),
-      gender: this.genderType === GenderType.none ? null : String(this.genderType.code),
-      fromLatitude: decimalText(this.startLatLng?.lat),
-      fromLongitude: decimalText(this.startLatLng?.lng),
-      toLatitude: decimalText(this.endLatLng?.lat),
-      toLongitude: decimalText(this.endLatLng?.lng),
-      fromAddressOnMap: this.startAddress,
-      toAddressOnMap: this.endAddress,
-      clientPrice: this.isSetPrice && price !== '' ? price : null,
-      notes: this.notesController.text.trim() === '' ? null : this.notesController.text,
-      // A return time left over from a two-way choice is not sent with a one-way trip.
-      returnTime: twoWay && this.returnTime && this.returnDateTime ? utcTimeText(this.returnDateTime) : null,
-      tripWayType: this.tripWayType.code,
-    });
+  /** The request as the fields stand now; the code that writes it comes with the first request. */
+  async buildRequest(): Promise<CreateTripRequest> {
+    const form: TripForm = {
+      ...this.ends(),
+      requestGoDate: this.requestGoDate,
+      goDateTime: this.goDateTime,
+      hasReturnTime: this.returnTime !== null,
+      returnDateTime: this.returnDateTime,
+      genderType: this.genderType,
+      isSetPrice: this.isSetPrice,
+      price: this.priceText(),
+      notes: this.notesController.text,
+      tripWayType: this.tripWayType,
+    };
+    const { tripRequest } = await import('./trip_request_body');
+    return tripRequest(form);
+  }
+
+  private ends(): TripEnds {
+    return {
+      startAddress: this.startAddress,
+      startLatLng: this.startLatLng,
+      endAddress: this.endAddress,
+      endLatLng: this.endLatLng,
+    };
   }
 
   /** Sends the request once: a second call while one is out does nothing. A reply that is empty or says
@@ -171,7 +175,7 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     this.emit(new CreateTripLoadingState());
     let accepted: boolean;
     try {
-      const reply = await this.repository.createTrip(this.buildRequest());
+      const reply = await this.repository.createTrip(await this.buildRequest());
       accepted = reply !== null && reply.success !== false;
     } catch (error) {
       logger.e('The trip request failed', error);
@@ -191,16 +195,10 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
   /** Saves the two places. The trip is already on its way, so a failure here is logged and not shown: sending
    * the trip again would make a second one. */
   async createAddress(): Promise<void> {
-    const request = new CreateAddressRequest({
-      fromLatitude: decimalText(this.startLatLng?.lat),
-      fromLongitude: decimalText(this.startLatLng?.lng),
-      toLatitude: decimalText(this.endLatLng?.lat),
-      toLongitude: decimalText(this.endLatLng?.lng),
-      fromAddressOnMap: this.startAddress,
-      toAddressOnMap: this.endAddress,
-    });
+    const ends = this.ends();
     try {
-      await this.repository.createAddress(request);
+      const { addressRequest } = await import('./trip_request_body');
+      await this.repository.createAddress(addressRequest(ends));
     } catch (error) {
       logger.e('The places could not be saved', error);
     }

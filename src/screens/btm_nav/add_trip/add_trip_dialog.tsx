@@ -14,7 +14,7 @@ import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_
 import './add_trip_dialog.css';
 
 /** Opens the add-trip choice; the caller does not wait for it. */
-export function openAddTripDialog(navigator: NavigatorState): void {
+export function showAddTripDialog(navigator: NavigatorState): void {
   void showPopup(<AddTripDialog />, navigator, { backGroundColor: AppColors.primary, borderRadius: w(30) });
 }
 

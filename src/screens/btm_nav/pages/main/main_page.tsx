@@ -6,7 +6,7 @@ import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { h, sH, sp, sW, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
-import { openAddTripDialog } from '@/screens/btm_nav/add_trip/add_trip_dialog';
+import { openAddTripDialog } from '@/screens/btm_nav/add_trip/open_add_trip_dialog';
 import { TabPageAppBar, useDrawerState } from '@/screens/btm_nav/tab_page_app_bar';
 import { BannerSlider } from './banner_slider';
 import { DeliverItem } from './deliver_item';
