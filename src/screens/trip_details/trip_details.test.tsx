@@ -25,8 +25,13 @@ async function open(trip: Record<string, unknown>) {
   });
   act(() => void app.navigator.pushNamed('/tripDetails', { tripId: 57, offerId: 9 }));
   await screen.findByTestId('trip-price');
-  // The map view is made once the page has drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The map view is made once the page has drawn its pins, which are read by code loaded with the reply.
+  await act(() =>
+    vi.waitFor(() => {
+      if (document.querySelector('.trip-details__map') && maps.maps.length === 0)
+        throw new Error('no map yet');
+    }),
+  );
   return { app, maps };
 }
 
