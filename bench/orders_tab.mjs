@@ -2,76 +2,10 @@
 // orders, in Chromium at 428 × 926 (every map tile and picture failing, so only the list itself is timed).
 // The list is answered by the page itself with generated orders; sign-in goes through the stand-in backend.
 // Target: the 1 000-order tab within 1.5 times the 50-order time. `node bench/orders_tab.mjs [runs]`
-import { spawn, execSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { chromium } from '@playwright/test';
+import { median, phoneContext, startTestApp } from './test_app.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const SIZES = [50, 1000];
-const outDir = 'dist-e2e/bench';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url) {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-const backendPort = await freePort();
-const appPort = await freePort();
-const backendUrl = `http://127.0.0.1:${backendPort}/`;
-const appUrl = `http://127.0.0.1:${appPort}/`;
-const env = { ...process.env, VITE_BACKEND_BASE_URL: backendUrl, VITE_E2E: '1' };
-
-execSync(`npx vite build --mode e2e --outDir ${outDir} --emptyOutDir`, { env, stdio: 'ignore' });
-const servers = [
-  spawn('npx', ['tsx', 'backend/main.ts'], {
-    env: { ...env, PORT: String(backendPort), TEST_MODE: '1' },
-    detached: true,
-  }),
-  spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      env,
-      detached: true,
-    },
-  ),
-];
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
 
 /** A reply of `count` orders in the shape of the orders list. */
 function ordersReply(count) {
@@ -126,27 +60,16 @@ async function signIn(page, phone) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
+const app = await startTestApp();
 try {
-  await waitFor(`${backendUrl}dev/faults`);
-  await waitFor(appUrl);
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    locale: 'ar-SA',
-    geolocation: { latitude: 24.7136, longitude: 46.6753 },
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript(() =>
-    localStorage.setItem('app_box', JSON.stringify({ ar: 'ar', firstInstall: false })),
-  );
+  const context = await phoneContext(app.browser);
   const page = await context.newPage();
   let reply = ordersReply(SIZES[0]);
   await page.route('**/uploads/**', (route) => route.abort());
   await page.route('**/api/Order/GetOrders', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
   );
-  await page.goto(appUrl);
+  await page.goto(app.appUrl);
   await signIn(page, '511100001');
   const home = () =>
     page.evaluate(() =>
@@ -175,7 +98,5 @@ try {
   console.log(`  1 000 / 50 = ${ratio.toFixed(2)} (target at most 1.5)`);
   await context.close();
 } finally {
-  await browser.close();
-  // Each server runs in a process group of its own: end the group, not only npx.
-  for (const server of servers) process.kill(-server.pid, 'SIGTERM');
+  await app.stop();
 }

@@ -14,6 +14,8 @@ export interface NetworkImageWithLoadingProps {
   /** A corner radius for every corner, or a CSS border-radius. */
   readonly borderRadius?: Length;
   readonly width?: Length;
+  /** Asks for the picture only as it comes near the screen: for the rows of long lists. */
+  readonly lazy?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -25,7 +27,7 @@ export function NetworkImageWithLoading(props: NetworkImageWithLoadingProps) {
   return <NetworkImage key={props.path} {...props} />;
 }
 
-function NetworkImage({ path, fit = 'cover', borderRadius, width }: NetworkImageWithLoadingProps) {
+function NetworkImage({ path, fit = 'cover', borderRadius, width, lazy }: NetworkImageWithLoadingProps) {
   const url = backendImageUrl(path);
   const [phase, setPhase] = useState<Phase>(url === null ? 'failed' : 'loading');
   return (
@@ -39,6 +41,7 @@ function NetworkImage({ path, fit = 'cover', borderRadius, width }: NetworkImage
           class="network-image__img"
           src={url}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}

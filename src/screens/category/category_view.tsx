@@ -5,6 +5,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { CategoryItem } from '@/screens/delivery/category_item';
 import { h, w } from '@/utils/sizes';
 import { CategoryViewCubit } from './category_view_cubit';
@@ -71,22 +72,26 @@ function CategoryViewBody() {
           emptyText={translate('category_no_stores')}
         >
           <div class="category-view__stores" style={{ gap: h(14) }}>
-            {stores.map((entry, index) => {
-              const id = entry.store?.id;
-              return (
-                <StoreItem
-                  key={id ?? `i${index}`}
-                  name={entry.store?.name}
-                  logoPath={entry.store?.logoPath}
-                  address={entry.store?.addressOnMap}
-                  rate={entry.store?.rate}
-                  distanceText={storeDistanceText(entry)}
-                  onTap={() => {
-                    if (id != null) void navNamedTo('/storeDetails', { args: id });
-                  }}
-                />
-              );
-            })}
+            {/* A category may hold hundreds of stores: their cards are built as they come near. */}
+            <NearScreenRows
+              items={stores}
+              row={(entry, index) => {
+                const id = entry.store?.id;
+                return (
+                  <StoreItem
+                    key={id ?? `i${index}`}
+                    name={entry.store?.name}
+                    logoPath={entry.store?.logoPath}
+                    address={entry.store?.addressOnMap}
+                    rate={entry.store?.rate}
+                    distanceText={storeDistanceText(entry)}
+                    onTap={() => {
+                      if (id != null) void navNamedTo('/storeDetails', { args: id });
+                    }}
+                  />
+                );
+              }}
+            />
           </div>
         </LoadListFrame>
       </div>

@@ -33,7 +33,7 @@ export function StoreItem({ name, logoPath, address, distanceText, rate, onTap }
       style={{ borderRadius: r(15), padding: w(10), gap: w(10) }}
     >
       <div class="store-item__logo" style={{ width: w(70), height: w(70) }}>
-        <NetworkImageWithLoading path={logoPath ?? ''} borderRadius={r(10)} />
+        <NetworkImageWithLoading path={logoPath ?? ''} borderRadius={r(10)} lazy />
       </div>
       <div class="store-item__texts" style={{ gap: h(4) }}>
         <div class="store-item__row">

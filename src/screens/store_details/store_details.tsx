@@ -5,6 +5,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { floatingText } from '@/data/model/json_read';
@@ -169,6 +170,7 @@ function StoreCategoriesArea() {
   );
 }
 
+/** A store may hold thousands of products: their cards are built as the reader scrolls towards them. */
 function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void }) {
   const cubit = useCubit(StoreDetailsCubit);
   const { translate } = useContextExtensions();
@@ -182,17 +184,20 @@ function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void
       emptyText={translate('store_no_products')}
     >
       <div class="store-details__products" style={{ gap: h(12) }}>
-        {(products ?? []).map((product, index) => (
-          <StoreDetailsItem
-            key={product.id ?? `i${index}`}
-            name={product.name}
-            imagePath={product.fullDefualtMediaPath}
-            rate={product.rate}
-            price={product.priceAfterDiscount ?? product.price}
-            stock={product.unlimitedQuatity === true ? null : product.quatity}
-            onTap={() => onOpen(product)}
-          />
-        ))}
+        <NearScreenRows
+          items={products ?? []}
+          row={(product, index) => (
+            <StoreDetailsItem
+              key={product.id ?? `i${index}`}
+              name={product.name}
+              imagePath={product.fullDefualtMediaPath}
+              rate={product.rate}
+              price={product.priceAfterDiscount ?? product.price}
+              stock={product.unlimitedQuatity === true ? null : product.quatity}
+              onTap={() => onOpen(product)}
+            />
+          )}
+        />
       </div>
     </LoadListFrame>
   );

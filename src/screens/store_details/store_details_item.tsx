@@ -30,7 +30,7 @@ export function StoreDetailsItem({ name, imagePath, rate, price, stock, onTap }:
       style={{ borderRadius: r(15), padding: w(10), gap: w(10) }}
     >
       <div class="store-product__picture" style={{ width: w(80), height: w(80) }}>
-        <NetworkImageWithLoading path={imagePath ?? ''} borderRadius={r(10)} />
+        <NetworkImageWithLoading path={imagePath ?? ''} borderRadius={r(10)} lazy />
       </div>
       <div class="store-product__texts" style={{ gap: h(4) }}>
         <span class="store-product__name" style={{ ...KAppTextStyle.bold, fontSize: sp(15) }}>

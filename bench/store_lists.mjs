@@ -1,0 +1,200 @@
+// Prints how the long delivery lists behave in Chromium at 428 × 926 with the CPU slowed as a phone's: a store
+// page with 50, 2 000 and 10 000 products and a category page with 500 stores. For each, the time from the push
+// of the page to the first frame that shows a card, then a steady scroll down the list: its longest frame,
+// its frames over 50 ms, and how many pictures the page asked for by the end. The lists are the stand-in's
+// own records, copied to the size by a route stub; each copy's picture is the stand-in's, under a link of its own.
+// Target: the 2 000-product store opens within 1.5 times the 50-product time and scrolls with no frame over
+// 50 ms. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN]` (5 runs, 4× slower by default).
+import { median, phoneContext, startTestApp } from './test_app.mjs';
+
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || fallback) : fallback;
+};
+const RUNS = option('--runs', 5);
+const CPU_SLOWDOWN = option('--cpu', 4);
+const PRODUCT_SIZES = [50, 2000, 10000];
+const STORES = 500;
+const STORE_ID = 1;
+const CATEGORY_ID = 1;
+// About a fast reader's flick: 3 600 px a second at 60 frames a second, for two seconds (or ten seconds of
+// frames, should the page be that slow).
+const SCROLL_STEP = 60;
+const SCROLL_FRAMES = 120;
+const SCROLL_LIMIT_MS = 10_000;
+
+/** `count` copies of the stand-in's first record in `list`, each with its own id, name and picture. */
+function copies(template, count, change) {
+  return Array.from({ length: count }, (_, i) => change(structuredClone(template), i));
+}
+
+const products = (template, count) =>
+  copies(template, count, (p, i) => {
+    p.id = 100000 + i;
+    p.name = `${p.name} ${i + 1}`;
+    p.fullDefualtMediaPath = `${p.fullDefualtMediaPath}?copy=${i}`;
+    return p;
+  });
+
+const stores = (template, count) =>
+  copies(template, count, (s, i) => {
+    s.store.id = 100000 + i;
+    s.store.name = `${s.store.name} ${i + 1}`;
+    s.store.logoPath = `${s.store.logoPath}?copy=${i}`;
+    return s;
+  });
+
+/** Pushes a page and resolves with the milliseconds until the first frame that shows `card`, and until the
+ * list's reply (`reply`, part of its link) had fully arrived. */
+function open(page, route, args, card, reply) {
+  return page.evaluate(
+    ([routeName, routeArgs, selector, replyName]) =>
+      new Promise((resolve) => {
+        performance.clearResourceTimings();
+        const start = performance.now();
+        const arrived = () =>
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes(replyName))
+            .responseEnd - start;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ drawn: performance.now() - start, arrived: arrived() }), 0),
+          );
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        void window.appNavigator.pushNamed(routeName, routeArgs);
+      }),
+    [route, args, card, reply],
+  );
+}
+
+/** Scrolls `scroller` by a step each frame and resolves with the frames' lengths in milliseconds. */
+function scroll(page, scroller) {
+  return page.evaluate(
+    ([selector, step, frames, limit]) =>
+      new Promise((resolve) => {
+        const box = document.querySelector(selector);
+        const lengths = [];
+        const start = performance.now();
+        let last = null;
+        const frame = (now) => {
+          if (last !== null) lengths.push(now - last);
+          last = now;
+          if (lengths.length >= frames || now - start > limit) return resolve(lengths);
+          box.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [scroller, SCROLL_STEP, SCROLL_FRAMES, SCROLL_LIMIT_MS],
+  );
+}
+
+async function close(page) {
+  await page.evaluate(() => window.appNavigator.pop());
+  // A page of thousands of cards may take long to go: allow it, the figures say so anyway.
+  await page.waitForFunction(() => window.appNavigator.top.name === '/btmNavPage', null, {
+    timeout: 300_000,
+  });
+}
+
+const app = await startTestApp();
+try {
+  const context = await phoneContext(app.browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let size = PRODUCT_SIZES[0];
+  let pictures = 0;
+  const templates = new Map();
+  /** The stand-in's reply with its list replaced by `make(first record, count)`. */
+  const stub = (key, make, count) => async (route) => {
+    if (!templates.has(key)) templates.set(key, await (await route.fetch()).json());
+    const reply = templates.get(key);
+    const body = { ...reply, [key]: make(reply[key][0], count()), totalCount: count() };
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  };
+  await page.route(
+    '**/api/Store/GetProducts',
+    stub('products', products, () => size),
+  );
+  await page.route(
+    '**/api/Store/GetStores',
+    stub('stores', stores, () => STORES),
+  );
+  page.on('request', (request) => {
+    if (request.url().includes('?copy=')) pictures += 1;
+  });
+  await page.goto(app.appUrl);
+  await page.waitForFunction(() => window.appNavigator?.top?.name === '/btmNavPage');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const cases = [
+    ...PRODUCT_SIZES.map((count) => ({
+      label: `${count.toLocaleString('en').replace(',', ' ')} products`,
+      before: () => (size = count),
+      route: '/storeDetails',
+      args: STORE_ID,
+      card: '.store-product',
+      reply: 'GetProducts',
+      scroller: '.store-details__scroll',
+    })),
+    {
+      label: `${STORES} stores`,
+      before: () => {},
+      route: '/category',
+      args: CATEGORY_ID,
+      card: '.store-item',
+      reply: 'GetStores',
+      scroller: '.category-view__scroll',
+    },
+  ];
+  const figures = new Map(
+    cases.map((c) => [c.label, { opened: [], arrived: [], longest: [], slow: [], pictures: [] }]),
+  );
+  // The first openings also load the pages' code: leave them out of the figures.
+  for (const c of [cases[0], cases.at(-1)]) {
+    c.before();
+    await open(page, c.route, c.args, c.card, c.reply);
+    await close(page);
+  }
+  for (let run = 0; run < RUNS; run++) {
+    for (const c of cases) {
+      const f = figures.get(c.label);
+      c.before();
+      pictures = 0;
+      const { drawn, arrived } = await open(page, c.route, c.args, c.card, c.reply);
+      f.opened.push(drawn);
+      f.arrived.push(arrived);
+      console.error(`run ${run + 1}, ${c.label}: first card after ${drawn.toFixed(0)} ms`);
+      await page.waitForTimeout(300);
+      const frames = await scroll(page, c.scroller);
+      f.longest.push(Math.max(...frames));
+      f.slow.push(frames.filter((length) => length > 50).length);
+      await page.waitForTimeout(300);
+      f.pictures.push(pictures);
+      await close(page);
+      console.error(`run ${run + 1}, ${c.label}: ${frames.length} frames, closed`);
+    }
+  }
+
+  console.log(
+    `Store and category lists, Chromium 428 × 926, CPU ${CPU_SLOWDOWN}× slower (median of ${RUNS} runs;` +
+      ` scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px):`,
+  );
+  console.log(
+    '                    first card   (reply in)   longest frame   frames > 50 ms   pictures asked',
+  );
+  for (const [label, f] of figures) {
+    console.log(
+      `  ${label.padStart(16)}  ${median(f.opened).toFixed(0).padStart(7)} ms  ${median(f.arrived).toFixed(0).padStart(8)} ms` +
+        `  ${median(f.longest).toFixed(0).padStart(10)} ms` +
+        `  ${String(median(f.slow)).padStart(15)}  ${String(median(f.pictures)).padStart(15)}`,
+    );
+  }
+  const opened = (count) => median(figures.get(cases[PRODUCT_SIZES.indexOf(count)].label).opened);
+  console.log(`  2 000 / 50 products = ${(opened(2000) / opened(50)).toFixed(2)} (target at most 1.5)`);
+  await context.close();
+} finally {
+  await app.stop();
+}
