@@ -27,17 +27,22 @@ describe('calendarRange', () => {
 });
 
 describe('SelectDateDialog', () => {
-  it('offers no day before today, and hands a tapped day on as its UTC midnight', async () => {
-    const picked = show();
-    await waitFor(() => expect(day('2026-03-15')).not.toBeNull(), { timeout: 5000 });
-    expect(day('2026-03-14')).toBeDisabled();
-    act(() => void fireEvent.click(day('2026-03-14')!));
-    expect(picked).toEqual([]);
-    act(() => void fireEvent.click(day('2026-03-20')!));
-    expect(picked).toEqual([new Date(Date.UTC(2026, 2, 20))]);
-    // The sheet stays: closing it is the caller's choice.
-    expect(day('2026-03-20')).not.toBeNull();
-  });
+  // The first test to draw the calendar also waits for its code, which takes seconds on a busy machine.
+  it(
+    'offers no day before today, and hands a tapped day on as its UTC midnight',
+    { timeout: 20_000 },
+    async () => {
+      const picked = show();
+      await waitFor(() => expect(day('2026-03-15')).not.toBeNull(), { timeout: 15_000 });
+      expect(day('2026-03-14')).toBeDisabled();
+      act(() => void fireEvent.click(day('2026-03-14')!));
+      expect(picked).toEqual([]);
+      act(() => void fireEvent.click(day('2026-03-20')!));
+      expect(picked).toEqual([new Date(Date.UTC(2026, 2, 20))]);
+      // The sheet stays: closing it is the caller's choice.
+      expect(day('2026-03-20')).not.toBeNull();
+    },
+  );
 
   it('opens on the focused month, marks the current day, and ends on 1 January five years ahead', async () => {
     show({ focusedDay: new Date(2031, 0, 10), currentDay: new Date(2031, 0, 1) });
