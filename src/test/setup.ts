@@ -30,3 +30,7 @@ if (!('ResizeObserver' in globalThis)) {
 if (!('IntersectionObserver' in globalThis)) {
   globalThis.IntersectionObserver = NoopObserver as unknown as typeof IntersectionObserver;
 }
+
+// Preact runs effects after the next frame, with a 100 ms timer as a fallback; let the last test's timers fire
+// while the page still exists, not after the environment has been torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
