@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, pushRoute, shot, signIn, waitForTopRoute } from './support';
-
-async function postedBodies(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies.map((body) => JSON.parse(body) as unknown);
-}
+import { backendUrl, postedJson, pushRoute, shot, signIn, waitForTopRoute } from './support';
 
 async function forget(path: string): Promise<void> {
   await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
@@ -37,7 +32,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await expect(tile(page, 'برجر الوادي')).toBeVisible();
   await search.press('Enter');
   await expect(tile(page, 'برجر الوادي')).toHaveCount(0);
-  const asked = (await postedBodies(GET_STORES)).at(-1) as Record<string, unknown>;
+  const asked = (await postedJson(GET_STORES)).at(-1) as Record<string, unknown>;
   expect(Object.keys(asked)).toEqual([
     'Name',
     'CategoryId',
@@ -70,7 +65,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await search.fill('');
   await tile(page, 'بقالة').click();
   await tile(page, 'أسواق الربيع').click();
-  expect((await postedBodies(GET_STORES)).at(-1)).toMatchObject({ Name: '', CategoryId: 2 });
+  expect((await postedJson(GET_STORES)).at(-1)).toMatchObject({ Name: '', CategoryId: 2 });
   await waitForTopRoute(page, '/storeDetails');
   await expect(bar).toHaveCount(0);
   await tile(page, 'تمر سكري (1 كجم)').click();
@@ -78,16 +73,16 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   const ask = page.getByRole('alertdialog', { name: 'بدء سلة تسوق جديدة؟' });
   await ask.getByRole('button', { name: 'إلغاء' }).click();
   await expect(ask).toHaveCount(0);
-  expect(await postedBodies(REMOVE_CART)).toEqual([]);
-  expect(await postedBodies(ADD)).toHaveLength(1);
+  expect(await postedJson(REMOVE_CART)).toEqual([]);
+  expect(await postedJson(ADD)).toHaveLength(1);
 
   await pop.getByRole('button', { name: 'اضف الى السلة' }).click();
   await ask.getByRole('button', { name: 'تأكيد' }).click();
   await expect(bar).toContainText('38.0 ريال');
   await expect(pop).toBeVisible();
   await expect(visible(page, '[data-testid="cart-badge"]')).toHaveText('1');
-  expect(await postedBodies(REMOVE_CART)).toEqual([{}]);
-  expect(await postedBodies(ADD)).toEqual([
+  expect(await postedJson(REMOVE_CART)).toEqual([{}]);
+  expect(await postedJson(ADD)).toEqual([
     { ProductId: 1103, Quantity: 2 },
     { ProductId: 4103, Quantity: 1 },
   ]);
@@ -120,9 +115,9 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await expect(page.getByText('لا يوجد منتجات')).toBeVisible();
   await expect(visible(page, '[data-testid="cart-badge"]')).toHaveCount(0);
 
-  const lineId = (await postedBodies(REMOVE_LINE)) as { Id: number }[];
+  const lineId = (await postedJson(REMOVE_LINE)) as { Id: number }[];
   expect(lineId).toHaveLength(1);
-  expect(await postedBodies(UPDATE)).toEqual([
+  expect(await postedJson(UPDATE)).toEqual([
     { Id: lineId[0]!.Id, Quantity: 2 },
     { Id: lineId[0]!.Id, Quantity: 3 },
     { Id: lineId[0]!.Id, Quantity: 1 },

@@ -3,6 +3,7 @@ import {
   backendUrl,
   dev,
   passSignIn,
+  postedBodies,
   shot,
   signIn,
   waitForBackGuard,
@@ -11,11 +12,6 @@ import {
 } from './support';
 
 const SERIES = 'api/Trip/CreateMultipleTrips';
-
-async function postedBodies(path: string): Promise<string[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies;
-}
 
 /** Today in Riyadh plus `days`, as the calendar's "yyyy-MM-dd". */
 function riyadhDay(days: number): string {

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, pushRoute, shot, signIn, topArgs, waitForTopRoute } from './support';
-
-async function postedBodies(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies.map((body) => JSON.parse(body) as unknown);
-}
+import { dev, postedJson, pushRoute, shot, signIn, topArgs, waitForTopRoute } from './support';
 
 /** The push pop-ups of the captains' offers are another journey; here they would cover the pages. */
 async function withoutPush(page: Page): Promise<void> {
@@ -56,8 +51,8 @@ test.describe('captains offers', () => {
     await waitForTopRoute(page, '/availableOffers');
     await expect(page.getByText('لا يوجد رحلات')).toBeVisible();
     await expect(page.locator('.offer-item')).toHaveCount(0);
-    expect(await postedBodies('api/Offer/AcceptOffer')).toContainEqual({ id: String(offers[0]!.offerId) });
-    expect(await postedBodies('api/Offer/GetOffers')).toContainEqual({
+    expect(await postedJson('api/Offer/AcceptOffer')).toContainEqual({ id: String(offers[0]!.offerId) });
+    expect(await postedJson('api/Offer/GetOffers')).toContainEqual({
       OrderId: null,
       TripId: tripId,
       MultipleTripId: null,
@@ -91,7 +86,7 @@ test.describe('captains offers', () => {
 
     await resend.dblclick();
     await expect(resend).toHaveCount(0);
-    const bodies = await postedBodies('api/Trip/ResendTrip');
+    const bodies = await postedJson('api/Trip/ResendTrip');
     expect(bodies.filter((body) => JSON.stringify(body) === JSON.stringify({ id: tripId }))).toHaveLength(1);
   });
 

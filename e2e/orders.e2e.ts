@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  backendUrl,
   dev,
+  postedJson,
   pushRoute,
+  SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
-  SEEDED_CUSTOMER_PHONE,
   topRoute,
   waitForTopRoute,
 } from './support';
@@ -18,11 +18,6 @@ const tab = (page: Page, label: string): Locator =>
 const startPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_current.png"]:visible');
 const endPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_location.png"]:visible');
 const routeLine = (page: Page) => page.locator('.leaflet-overlay-pane path[stroke="#502745"]:visible');
-
-async function postedBodies(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies.map((body) => JSON.parse(body) as unknown);
-}
 
 /** Links handed to other applications are recorded instead of opened. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -114,7 +109,7 @@ test.describe('orders', () => {
     const trip = nextReply(page, 'api/Trip/GetTrip');
     await pushRoute(page, '/TrackOrder', [true, ACCEPTED_TRIP]);
     const { toLatitude, toLongitude } = await trip;
-    expect(await postedBodies('api/Trip/GetTrip')).toContainEqual({ id: String(ACCEPTED_TRIP) });
+    expect(await postedJson('api/Trip/GetTrip')).toContainEqual({ id: String(ACCEPTED_TRIP) });
     await expect(routeLine(page)).toHaveCount(1);
     await expect(startPin(page)).toHaveCount(1);
     await expect(endPin(page)).toHaveCount(1);
@@ -153,7 +148,7 @@ test.describe('orders', () => {
     // Reloaded: a cancelled order offers no cancellation.
     await expect(page.getByText('اجمالي التوصيل')).toBeVisible();
     await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toHaveCount(0);
-    const bodies = await postedBodies('api/Order/CancelOrder');
+    const bodies = await postedJson('api/Order/CancelOrder');
     expect(bodies.filter((b) => (b as { OrderId: number }).OrderId === cancelled)).toEqual([
       { OrderId: cancelled, CancelReason: 'تأخر المتجر' },
     ]);

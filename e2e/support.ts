@@ -120,3 +120,64 @@ export async function waitForEntrances(page: Page): Promise<void> {
 export async function topArgs(page: Page): Promise<unknown> {
   return page.evaluate(() => window.appNavigator?.top?.route.settings?.arguments);
 }
+
+/** The raw bodies the stand-in received on a path, oldest first. */
+export async function postedBodies(path: string): Promise<string[]> {
+  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { bodies: string[] }).bodies;
+}
+
+/** The same, read as JSON. */
+export async function postedJson(path: string): Promise<unknown[]> {
+  return (await postedBodies(path)).map((body) => JSON.parse(body) as unknown);
+}
+
+/** Calls the stand-in's API as the test's own hands, with the customer's token when given. */
+export async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${backendUrl}api/${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      lang: 'ar',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The customer signed in on a second device without push; returns its token. */
+export async function secondDevice(phone: string): Promise<string> {
+  const login = await api('auth/ClientRegister', {
+    phoneNumber: `966-${phone}`,
+    registrationToken: '12345',
+    deviceType: 2,
+  });
+  const confirm = await api('auth/ConfirmRegisteration', {
+    PhoneNumber: login.phoneNumber,
+    ConfirmationCode: '1234',
+    RegistrationToken: null,
+    DeviceType: '2',
+    UserId: login.userId,
+  });
+  return String(confirm.accessToken);
+}
+
+/** A trip from Al Olaya to Al Malqa tomorrow, requested through the API; returns the reply. */
+export async function requestTrip(token: string, extra: Record<string, string> = {}) {
+  return api(
+    'Trip/CreateTrip',
+    {
+      Date: `${new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)} 00:00:00.000`,
+      Time: '08:30:00',
+      FromLatitude: '24.7136',
+      FromLongitude: '46.6753',
+      ToLatitude: '24.7743',
+      ToLongitude: '46.7386',
+      FromAddressOnMap: 'العليا',
+      ToAddressOnMap: 'الملقا',
+      ...extra,
+    },
+    token,
+  );
+}

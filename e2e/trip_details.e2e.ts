@@ -1,60 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, lastResult, pushRoute, shot, signIn, waitForTopRoute } from './support';
-
-async function api(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendUrl}api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', lang: 'ar', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function postedBodies(path: string): Promise<string[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies;
-}
-
-/** The same customer on a second device, to make the trip as the test's own hands. */
-async function secondDevice(phone: string): Promise<string> {
-  const login = await fetch(`${backendUrl}api/auth/ClientRegister`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', lang: 'ar' },
-    body: JSON.stringify({ phoneNumber: `966-${phone}`, registrationToken: '12345', deviceType: 2 }),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  const confirm = await fetch(`${backendUrl}api/auth/ConfirmRegisteration`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', lang: 'ar' },
-    body: JSON.stringify({
-      PhoneNumber: login.phoneNumber,
-      ConfirmationCode: '1234',
-      RegistrationToken: null,
-      DeviceType: '2',
-      UserId: login.userId,
-    }),
-  }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  return String(confirm.accessToken);
-}
+import {
+  backendUrl,
+  dev,
+  lastResult,
+  postedBodies,
+  pushRoute,
+  requestTrip,
+  secondDevice,
+  shot,
+  signIn,
+  waitForTopRoute,
+} from './support';
 
 /** Signs the customer in and gives him a trip that a captain has accepted. */
 async function acceptedTrip(page: Page, phone: string, lang: 'ar' | 'en' = 'ar'): Promise<number> {
   await signIn(page, phone, { lang });
   const token = await secondDevice(phone);
-  const created = await api(
-    'Trip/CreateTrip',
-    {
-      Date: `${new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)} 00:00:00.000`,
-      Time: '08:30:00',
-      FromLatitude: '24.7136',
-      FromLongitude: '46.6753',
-      ToLatitude: '24.7743',
-      ToLongitude: '46.7386',
-      FromAddressOnMap: 'العليا',
-      ToAddressOnMap: 'الملقا',
-      Notes: 'عند البوابة الشمالية',
-    },
-    token,
-  );
+  const created = await requestTrip(token, { Notes: 'عند البوابة الشمالية' });
   const tripId = created.tripId as number;
   await dev(`trips/${tripId}/status`, { status: 2, driverId: 3 });
   return tripId;
@@ -98,9 +60,7 @@ test('an accepted trip shows its captain, both pins and the route; the captain r
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
-  const asked = async () =>
-    ((await (await fetch(`${backendUrl}dev/requests?path=api/Trip/GetTrip`)).json()) as { bodies: string[] })
-      .bodies;
+  const asked = () => postedBodies('api/Trip/GetTrip');
   const before = (await asked()).length;
   await page.locator('.trip-details__map').click();
   await waitForTopRoute(page, '/TrackOrder');

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, passSignIn, waitForBackGuard, waitForTopRoute, withStoredBox } from './support';
+import { passSignIn, postedBodies, waitForBackGuard, waitForTopRoute, withStoredBox } from './support';
 
 const CREATE_TRIP = 'api/Trip/CreateTrip';
-
-async function postedBodies(path: string): Promise<string[]> {
-  const reply = await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: string[] }).bodies;
-}
 
 /** Hands the map picker's result back as the picker does, [{"addressOnMap", "latLng"}], and returns the
  * point the picker was opened at. The picker has journeys of its own; here only its contract counts. */
