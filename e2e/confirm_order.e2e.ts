@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, shot, signIn, stackNames, waitForTopRoute } from './support';
+import { api, backendUrl, dev, shot, signIn, stackNames, waitForTopRoute } from './support';
 
 interface Part {
   readonly name: string;
@@ -9,27 +9,14 @@ interface Part {
   readonly size?: number;
 }
 
-async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      lang: 'ar',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
 /** A cart of the customer's, filled through the backend's own endpoints; returns the GetCart reply. */
 async function seedCart(phone: string): Promise<Record<string, unknown>> {
-  const login = await api('api/auth/ClientRegister', {
+  const login = await api('auth/ClientRegister', {
     phoneNumber: `966-${phone}`,
     registrationToken: 'seed',
     deviceType: 2,
   });
-  const auth = await api('api/auth/ConfirmRegisteration', {
+  const auth = await api('auth/ConfirmRegisteration', {
     PhoneNumber: login.phoneNumber,
     ConfirmationCode: '1234',
     RegistrationToken: 'seed',
@@ -37,8 +24,8 @@ async function seedCart(phone: string): Promise<Record<string, unknown>> {
     UserId: login.userId,
   });
   const token = String(auth.accessToken);
-  expect((await api('api/Order/AddToCart', { ProductId: 1101, Quantity: 2 }, token)).success).toBe(true);
-  return api('api/Order/GetCart', {}, token);
+  expect((await api('Order/AddToCart', { ProductId: 1101, Quantity: 2 }, token)).success).toBe(true);
+  return api('Order/GetCart', {}, token);
 }
 
 /** The order requests the stand-in received, each as its list of parts. */
