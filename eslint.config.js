@@ -68,4 +68,21 @@ export default tseslint.config(
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from "./support": it puts the pages on the run\'s clock.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

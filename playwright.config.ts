@@ -1,5 +1,6 @@
 import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { createServer } from 'node:net';
+import { clockOffsetMs } from './e2e/moment';
 
 /** Free loopback ports, chosen once by the runner; its workers inherit them through the environment. */
 async function freePort(): Promise<number> {
@@ -28,6 +29,7 @@ process.env.E2E_BACKEND_PORT = backendPorts[index];
 process.env.E2E_APP_PORT = appPorts[index];
 const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}/`;
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const clockOffset = String(clockOffsetMs());
 
 export default defineConfig({
   testDir: 'e2e',
@@ -72,7 +74,7 @@ export default defineConfig({
       {
         command: `npx tsx backend/main.ts`,
         url: `${backend}dev/faults`,
-        env: { PORT: backendPort, TEST_MODE: '1' },
+        env: { PORT: backendPort, TEST_MODE: '1', CLOCK_OFFSET_MS: clockOffset },
         reuseExistingServer: false,
         timeout: 60_000,
       },

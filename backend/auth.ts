@@ -2,7 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import { field, jsonBody, refuse, requireUser, say, type AppEnv, type Backend } from './http';
-import { nextId, isoNow, type Db, type User } from './model';
+import { nextId, isoNow, now, type Db, type User } from './model';
 import { authRecord } from './records';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
@@ -21,7 +21,7 @@ function sendCode(backend: Backend, user: User): void {
   backend.db.codes.set(user.phoneNumber, {
     userId: user.id,
     code,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: now() + CODE_LIFETIME_MS,
     attemptsLeft: CODE_ATTEMPTS,
   });
   backend.db.lastCodes.set(user.phoneNumber, code);
@@ -102,7 +102,7 @@ export function authRoutes(app: Hono<AppEnv>, backend: Backend): void {
     const pending = phone === null ? undefined : db.codes.get(phone);
     const wrongCode = () => refuse(c, 'رمز التحقق غير صحيح', 'The verification code is not correct');
     if (!pending || pending.userId !== userId) return wrongCode();
-    if (Date.now() > pending.expiresAt) {
+    if (now() > pending.expiresAt) {
       db.codes.delete(phone!);
       return refuse(c, 'انتهت صلاحية الرمز، أعد الإرسال', 'The code has expired, send it again');
     }

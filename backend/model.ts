@@ -381,6 +381,19 @@ export function text(value: Bilingual, lang: Lang): string {
   return value[lang];
 }
 
+/** How far the stand-in's clock runs ahead of the machine's: browser journeys move it, with the pages'
+ * clocks, to the moment they run at. */
+let clockOffsetMs = 0;
+
+export function setClockOffset(ms: number): void {
+  clockOffsetMs = Number.isFinite(ms) ? ms : 0;
+}
+
+/** The stand-in's time: every date it stamps or compares comes from here. */
+export function now(): number {
+  return Date.now() + clockOffsetMs;
+}
+
 export function isoNow(): string {
-  return new Date().toISOString();
+  return new Date(now()).toISOString();
 }

@@ -24,6 +24,7 @@ import {
   type Db,
   type Order,
   type Product,
+  now as clockNow,
 } from './model';
 import { addNotice } from './notify';
 import { cartRecord, cartTotal, couponRecord, orderDetailsRecord, ordersRecord } from './records';
@@ -34,7 +35,7 @@ type Refusal = [ar: string, en: string];
 
 function couponProblem(coupon: Coupon | undefined): Refusal | null {
   if (!coupon) return ['كود الخصم غير صحيح', 'This promo code is not valid'];
-  const now = Date.now();
+  const now = clockNow();
   if (now < Date.parse(coupon.startDate) || now > Date.parse(coupon.endDate)) {
     return ['انتهت صلاحية كود الخصم', 'This promo code has expired'];
   }

@@ -17,6 +17,7 @@ import {
   type Shop,
   type StoreCategory,
   type Trip,
+  now,
 } from './model';
 import { cartTotal } from './records';
 import { sitePages } from './site_pages';
@@ -57,11 +58,11 @@ export const SEED = {
 } as const;
 
 function day(offset: number): string {
-  return new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+  return new Date(now() + offset * DAY).toISOString().slice(0, 10);
 }
 
 function ago(minutes: number): string {
-  return new Date(Date.now() - minutes * MINUTE).toISOString();
+  return new Date(now() - minutes * MINUTE).toISOString();
 }
 
 function no(prefix: string, id: number): string {

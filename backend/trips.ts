@@ -14,7 +14,7 @@ import {
   type AppEnv,
   type Backend,
 } from './http';
-import { EntityType, isoNow, nextId, OrderStatus, TripStatus, type Db, type Trip } from './model';
+import { EntityType, isoNow, nextId, now, OrderStatus, TripStatus, type Db, type Trip } from './model';
 import { addNotice } from './notify';
 import { tripDetailsRecord, tripsRecord } from './records';
 import { setTripStatus } from './status';
@@ -138,7 +138,7 @@ function newTrip(db: Db, userId: number, r: TripRequest, parentTripId: number | 
 export function sampleTrip(db: Db, userId: number, sentSecondsAgo = 0): Trip {
   const from = near(0, 0.004, 0.002);
   const to = near(3, -0.003, 0.005);
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+  const tomorrow = new Date(now() + 86_400_000).toISOString().slice(0, 10);
   const trip = newTrip(
     db,
     userId,
@@ -157,7 +157,7 @@ export function sampleTrip(db: Db, userId: number, sentSecondsAgo = 0): Trip {
     },
     null,
   );
-  trip.lastResendDate = new Date(Date.now() - sentSecondsAgo * 1000).toISOString();
+  trip.lastResendDate = new Date(now() - sentSecondsAgo * 1000).toISOString();
   return trip;
 }
 
@@ -292,7 +292,7 @@ export function tripRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (trip.status !== TripStatus.newTrip && trip.status !== TripStatus.noTaxiDriver) {
       return refuse(c, 'لا يمكن إعادة إرسال هذه الرحلة', 'This trip cannot be sent again');
     }
-    if (Date.now() - Date.parse(trip.lastResendDate) < RESEND_AFTER_MS) {
+    if (now() - Date.parse(trip.lastResendDate) < RESEND_AFTER_MS) {
       return refuse(c, 'يمكنك إعادة الإرسال بعد مرور 5 دقائق', 'You can send it again after 5 minutes');
     }
     setTripStatus(backend, trip, TripStatus.newTrip);

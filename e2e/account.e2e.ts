@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
-  SEEDED_CUSTOMER_PHONE,
+  expect,
   lastResult,
   pushRoute,
+  SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
   stackNames,
+  test,
   topArgs,
   topRoute,
   waitForTopRoute,

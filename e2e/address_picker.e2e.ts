@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lastResult, pushRoute, waitForEntrances, waitForTopRoute, withStoredBox } from './support';
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  lastResult,
+  pushRoute,
+  test,
+  waitForEntrances,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Al Olaya; the browser's own position (see playwright.config.ts) is elsewhere in Riyadh. */
 const START = { lat: 24.69, lng: 46.68 };

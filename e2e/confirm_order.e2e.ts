@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { api, backendUrl, dev, shot, signIn, stackNames, waitForTopRoute } from './support';
+import { type Page } from '@playwright/test';
+import { api, backendUrl, dev, expect, shot, signIn, stackNames, test, waitForTopRoute } from './support';
 
 interface Part {
   readonly name: string;

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, postedJson, pushRoute, shot, signIn, waitForTopRoute } from './support';
+import { type Page } from '@playwright/test';
+import { backendUrl, expect, postedJson, pushRoute, shot, signIn, test, waitForTopRoute } from './support';
 
 async function forget(path: string): Promise<void> {
   await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`, { method: 'DELETE' });

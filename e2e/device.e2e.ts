@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   backendUrl,
   dev,
+  expect,
   pushRoute,
   signIn,
+  test,
   topArgs,
   topRoute,
   waitForTopRoute,

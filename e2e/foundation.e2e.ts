@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
 import {
   backendUrl,
+  expect,
   lastResult,
   pushRoute,
+  test,
   topRoute,
   waitForBackGuard,
   waitForTopRoute,

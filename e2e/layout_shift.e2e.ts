@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, signIn, waitForTopRoute, withStoredBox } from './support';
+import { type Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test, waitForTopRoute, withStoredBox } from './support';
 
 /** Every picture arrives this late, so a box that waits for its picture shows as a shift. */
 const PICTURE_DELAY_MS = 1200;

@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
-  SEEDED_CUSTOMER_PHONE,
   backendUrl,
   dev,
+  expect,
   pushRoute,
+  SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
+  test,
   waitForBackGuard,
   waitForTopRoute,
   withStoredBox,

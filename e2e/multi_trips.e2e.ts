@@ -1,11 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   backendUrl,
   dev,
+  expect,
+  now,
   passSignIn,
   postedBodies,
   shot,
   signIn,
+  test,
   waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
@@ -13,10 +16,16 @@ import {
 
 const SERIES = 'api/Trip/CreateMultipleTrips';
 
-/** Today in Riyadh plus `days`, as the calendar's "yyyy-MM-dd". */
+/** Today in Riyadh, at the run's moment, plus `days`, as the calendar's "yyyy-MM-dd". */
 function riyadhDay(days: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(now());
   return new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The run's day in Riyadh at 10:00 there, when the Riyadh date is also the UTC date, so a range of n days
+ * yields n days (late in the evening UTC it yields one more, as a test below spells out). */
+function riyadhMorning(): number {
+  return Date.parse(`${riyadhDay(0)}T10:00:00+03:00`);
 }
 
 async function pickCalendarDay(page: Page, day: string): Promise<void> {
@@ -104,7 +113,41 @@ async function openFiveDays(page: Page): Promise<void> {
   await expect(days(page)).toHaveCount(5);
 }
 
+// The list starts now and steps 24 hours while before the end day's UTC midnight plus a day: in Riyadh, after
+// 21:00 UTC, the picked end day is followed by one more.
+for (const { at, hour, list } of [
+  {
+    at: '2026-12-27T07:00:00Z',
+    hour: '10:00 in Riyadh',
+    list: ['27 ديسمبر', '28 ديسمبر', '29 ديسمبر', '30 ديسمبر', '31 ديسمبر'],
+  },
+  {
+    at: '2026-12-26T21:30:00Z',
+    hour: '00:30 in Riyadh',
+    list: ['27 ديسمبر', '28 ديسمبر', '29 ديسمبر', '30 ديسمبر', '31 ديسمبر', '01 يناير'],
+  },
+]) {
+  test(`a range from today to 31 December built at ${hour} has ${list.length} days`, async ({ page }) => {
+    await page.clock.install({ time: Date.parse(at) });
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    await page.locator('.add-trip-button').click();
+    await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
+    await waitForTopRoute(page, '/setup_multi_trips');
+    await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
+    await pickCalendarDay(page, '2026-12-31');
+    await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+    await expect(days(page)).toHaveCount(list.length);
+    const labels = await days(page).evaluateAll((items) =>
+      items.map((item) => item.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(list.map((day) => `تحديد اليوم ${day}`));
+  });
+}
+
 test('a guest sends a five-day series in two groups, signing in on the way', async ({ page }) => {
+  await page.clock.install({ time: riyadhMorning() });
   const before = (await postedBodies(SERIES)).length;
   await withStoredBox(page, { ar: 'ar', firstInstall: false });
   await page.goto('/');
@@ -194,6 +237,7 @@ test('a guest sends a five-day series in two groups, signing in on the way', asy
 });
 
 test('a refused series keeps the sheet and its days; Back closes the whole flow', async ({ page }) => {
+  await page.clock.install({ time: riyadhMorning() });
   await dev('faults', { path: SERIES, status: 500, once: true });
   await signIn(page, `5${String(Date.now() + 7).slice(-8)}`, { lang: 'en' });
   await page.locator('.add-trip-button').click();

@@ -1,5 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dev, postedJson, pushRoute, shot, signIn, topArgs, waitForTopRoute } from './support';
+import { type Page } from '@playwright/test';
+import {
+  dev,
+  expect,
+  now,
+  postedJson,
+  pushRoute,
+  shot,
+  signIn,
+  test,
+  topArgs,
+  waitForTopRoute,
+} from './support';
 
 /** The push pop-ups of the captains' offers are another journey; here they would cover the pages. */
 async function withoutPush(page: Page): Promise<void> {
@@ -65,7 +76,7 @@ test.describe('captains offers', () => {
     const phone = '531000002';
     await withoutPush(page);
     // The page's clock runs behind the backend's, so that it can be moved up to the trip's last sending.
-    await page.clock.install({ time: Date.now() - 600_000 });
+    await page.clock.install({ time: now() - 600_000 });
     await signIn(page, phone);
     const { tripId, lastResendDate } = await newTrip(phone, 400);
     const sent = Date.parse(lastResendDate);
@@ -93,7 +104,7 @@ test.describe('captains offers', () => {
   test('a resend the backend refuses shows its reason and keeps the button', async ({ page }) => {
     const phone = '531000003';
     await withoutPush(page);
-    await page.clock.install({ time: Date.now() + 600_000 });
+    await page.clock.install({ time: now() + 600_000 });
     await signIn(page, phone);
     const { tripId } = await newTrip(phone);
 

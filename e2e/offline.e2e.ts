@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+import { type Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test, topRoute, waitForTopRoute, withStoredBox } from './support';
 
 const FAILED = 'تعذر فتح الصفحة، تحقق من الاتصال وحاول مرة أخرى';
 

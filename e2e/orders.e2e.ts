@@ -1,11 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
+  expect,
   postedJson,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
+  test,
   topRoute,
   waitForTopRoute,
 } from './support';

@@ -1,9 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
+  expect,
   pushRoute,
   signIn,
   stackNames,
+  test,
   waitForBackGuard,
   waitForTopRoute,
   withStoredBox,

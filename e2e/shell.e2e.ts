@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dev, topRoute, withStoredBox } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { dev, expect, test, topRoute, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { tabs: '551000701', support: '551000702', supportFails: '551000703' } as const;

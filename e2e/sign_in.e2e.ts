@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { dev, pushRoute, stackNames, withStoredBox } from './support';
+import { type Page, type Request } from '@playwright/test';
+import { dev, expect, pushRoute, stackNames, test, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = {

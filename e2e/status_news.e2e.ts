@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { api, dev, pushRoute, requestTrip, secondDevice, signIn, waitForTopRoute } from './support';
+import { type Page } from '@playwright/test';
+import {
+  api,
+  dev,
+  expect,
+  pushRoute,
+  requestTrip,
+  secondDevice,
+  signIn,
+  test,
+  waitForTopRoute,
+} from './support';
 
 const PHONE = '553070901';
 

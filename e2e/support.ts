@@ -1,4 +1,17 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { now } from './moment';
+
+export { expect };
+export { MOMENT, now } from './moment';
+
+/** Every journey's pages live at the run's moment, on the same clock as the stand-in backend; a journey that
+ * needs another instant, or a paused clock, sets it itself. */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.clock.install({ time: now() });
+    await use(context);
+  },
+});
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}/`;
 
@@ -168,7 +181,7 @@ export async function requestTrip(token: string, extra: Record<string, string> =
   return api(
     'Trip/CreateTrip',
     {
-      Date: `${new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)} 00:00:00.000`,
+      Date: `${new Date(now() + 86_400_000).toISOString().slice(0, 10)} 00:00:00.000`,
       Time: '08:30:00',
       FromLatitude: '24.7136',
       FromLongitude: '46.6753',

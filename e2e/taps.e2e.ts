@@ -1,5 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pushRoute, stackNames, topRoute, waitForBackGuard, waitForTopRoute, withStoredBox } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  pushRoute,
+  stackNames,
+  test,
+  topRoute,
+  waitForBackGuard,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { paste: '551000901' } as const;

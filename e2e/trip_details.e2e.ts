@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   backendUrl,
   dev,
+  expect,
   lastResult,
   postedBodies,
   pushRoute,
@@ -9,6 +10,7 @@ import {
   secondDevice,
   shot,
   signIn,
+  test,
   waitForTopRoute,
 } from './support';
 

@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { passSignIn, postedBodies, waitForBackGuard, waitForTopRoute, withStoredBox } from './support';
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  now,
+  passSignIn,
+  postedBodies,
+  test,
+  waitForBackGuard,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 const CREATE_TRIP = 'api/Trip/CreateTrip';
 
@@ -13,10 +22,10 @@ async function answerPicker(page: Page, addressOnMap: string, lat: number, lng: 
   return openedAt;
 }
 
-/** The last day of this month in Riyadh: always on the calendar's first page and never before today. */
+/** The last day of the run's month in Riyadh: always on the calendar's first page and never before today. */
 function lastDayOfMonthInRiyadh(): string {
   const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' })
-    .format(new Date())
+    .format(now())
     .split('-')
     .map(Number) as [number, number];
   return new Date(Date.UTC(year, month, 0)).toISOString().slice(0, 10);

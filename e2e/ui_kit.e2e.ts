@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, dev, pushRoute, signIn, topRoute, waitForTopRoute, withStoredBox } from './support';
+import { type Page } from '@playwright/test';
+import {
+  backendUrl,
+  dev,
+  expect,
+  pushRoute,
+  signIn,
+  test,
+  topRoute,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Numbers of this file's own customers. */
 const PHONES = { ar: '559050501', en: '559050502' } as const;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /** Every repository method against the stand-in backend, in-process: each reply must read into its record,
  * so the keys and JSON types that both sides use are the same. */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EntityType } from '@/enums/entity_type';
 import { FilterStatus } from '@/enums/filter_status';
 import { OrderType } from '@/enums/order_type';
@@ -88,6 +88,11 @@ async function signIn(phone: string): Promise<AuthModel> {
   return user;
 }
 
+// Both sides run at one fixed moment, a late evening in Riyadh: the stand-in dates what it stores and checks
+// coupons against its clock.
+vi.useFakeTimers({ toFake: ['Date'] });
+vi.setSystemTime(new Date('2026-12-26T21:30:00Z'));
+
 const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
 
 function tripRequest(date = tomorrow): CreateTripRequest {
@@ -127,6 +132,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
+  vi.useRealTimers();
   AppSession.sessionUser = null;
   currentLatLng.value = null;
   setPushTokenSource(null);
