@@ -7,7 +7,7 @@ import { installScreenScaler } from './platform/screen_scaler';
 import { initPushService } from './platform/push/push_service';
 import { registerServiceWorker } from './platform/service_worker';
 import { BroadcastStream } from './platform/broadcast_stream';
-import { highImportanceChannel, NotificationsHelper } from './utils/notifications_helper';
+import { highImportanceChannel, NotificationsHelper } from './screens/push_messages/notifications_helper';
 import { logger } from './base/logger';
 import { App, createAppCubits } from './app';
 import { AppLocalizationDelegate } from './platform/localization/app_localizations';

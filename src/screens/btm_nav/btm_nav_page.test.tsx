@@ -16,7 +16,7 @@ import {
   highImportanceChannel,
   NotificationsHelper,
   resetNotificationsForTest,
-} from '@/utils/notifications_helper';
+} from '@/screens/push_messages/notifications_helper';
 import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
 import { DrawerCubit } from '@/screens/drawer/drawer_cubit';
 import { BottomNavPage } from './btm_nav_page';

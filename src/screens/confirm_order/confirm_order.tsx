@@ -20,7 +20,7 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { currentAddress } from '@/platform/geolocation/current_location';
 import { AppColors } from '@/utils/colors';
 import { assetImage } from '@/utils/assets';
-import { CropStyle, ImageHelper } from '@/utils/image_helper';
+import { CropStyle, ImageHelper } from '@/core/image_crop/image_helper';
 import { h, r, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';

@@ -9,10 +9,10 @@ import type { RemoteMessage } from '@/platform/push/remote_message';
 import {
   highImportanceChannel,
   NotificationsHelper,
-  readPushValues,
   replayLaunchMessage,
   resetNotificationsForTest,
 } from './notifications_helper';
+import { readPushValues } from './push_values';
 
 const pages = {
   '/': () => <p>home</p>,
