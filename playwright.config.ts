@@ -81,7 +81,11 @@ export default defineConfig({
       {
         command: `npx vite build --mode e2e --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e/${appPort} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
         url: `http://127.0.0.1:${appPort}/`,
-        env: { VITE_BACKEND_BASE_URL: backend, VITE_E2E: '1' },
+        env: {
+          VITE_BACKEND_BASE_URL: backend,
+          VITE_PUSH_STREAM_URL: `${backend}dev/push/stream`,
+          VITE_E2E: '1',
+        },
         reuseExistingServer: false,
         timeout: 180_000,
       },

@@ -91,7 +91,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: {
         deps: {
           inline: [/@testing-library\/preact/, /embla-carousel/, /react-day-picker/, /react-easy-crop/],

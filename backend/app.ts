@@ -77,8 +77,6 @@ export function createApp(options: AppOptions = {}): { app: Hono<AppEnv>; store:
   mapRoutes(app, store);
   devRoutes(app, store);
   requestLogRoutes(app, requests);
-  // The app's start-up asks whether the backend answers at its base address.
-  app.get('/', (c) => c.json({ success: true, message: 'Tavo stand-in backend' }));
 
   app.notFound((c) => c.json({ success: false, message: 'Not found' }, 404));
   app.onError((error, c) => {

@@ -4,13 +4,13 @@
 // the navigation, the layout shift up to the moment the page has settled, and the JavaScript it downloaded
 // first (gzipped sizes of the build's files). Starts the stand-in backend and the built app itself.
 // `node bench/start_time.mjs [--runs N]` (median of N cold starts, 3 by default).
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { freePort } from './test_app.mjs';
+import { freePort, startInGroup, stopGroups, waitForOk } from './test_app.mjs';
 
 const runsAt = process.argv.indexOf('--runs');
 const RUNS = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 3) : 3;
@@ -25,42 +25,6 @@ const NETWORK = {
 const CUSTOMER_PHONE = '966-512345678';
 const DEVICE_TOKEN = 'start-bench-device';
 const SETTLE_MS = 1500;
-
-const children = [];
-
-/** Starts a command in a process group of its own, so that stopping it stops what it started. */
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function post(backendUrl, path, body) {
   const response = await fetch(`${backendUrl}${path}`, {
@@ -188,12 +152,17 @@ async function main() {
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const dist = mkdtempSync(join(tmpdir(), 'start-bench-'));
   try {
-    start('npx', ['tsx', 'backend/main.ts'], { PORT: String(backendPort), TEST_MODE: '1' });
+    startInGroup('npx', ['tsx', 'backend/main.ts'], { PORT: String(backendPort), TEST_MODE: '1' });
     execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
-      env: { ...process.env, VITE_BACKEND_BASE_URL: backendUrl },
+      // The stand-in's push stream gives the device its token, by which the start restores the session.
+      env: {
+        ...process.env,
+        VITE_BACKEND_BASE_URL: backendUrl,
+        VITE_PUSH_STREAM_URL: `${backendUrl}dev/push/stream`,
+      },
     });
-    start('npx', [
+    startInGroup('npx', [
       'vite',
       'preview',
       '--outDir',
@@ -205,7 +174,7 @@ async function main() {
       '--strictPort',
       '--bypass-lock',
     ]);
-    await Promise.all([waitFor(`${backendUrl}dev/faults`), waitFor(appUrl)]);
+    await Promise.all([waitForOk(`${backendUrl}dev/faults`), waitForOk(appUrl)]);
     await signInDevice(backendUrl);
 
     const browser = await chromium.launch({
@@ -245,13 +214,13 @@ async function main() {
     );
     console.log('  and, after it, the fixed 1 s wait before the splash moves on.');
   } finally {
-    stopAll();
+    stopGroups();
     rmSync(dist, { recursive: true, force: true });
   }
 }
 
 main().catch((error) => {
   console.error(error);
-  stopAll();
+  stopGroups();
   process.exit(1);
 });

@@ -17,6 +17,43 @@ export function freePort() {
   });
 }
 
+const groups = [];
+
+/** Starts a command in a process group of its own, so that `stopGroups` stops what it started as well. */
+export function startInGroup(command, args, env = {}, stderr = 'inherit') {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', stderr],
+    detached: true,
+  });
+  groups.push(child);
+  return child;
+}
+
+export function stopGroups() {
+  for (const child of groups) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** Waits until the address answers with a success. */
+export async function waitForOk(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
 async function waitFor(url) {
   for (let tries = 0; tries < 300; tries++) {
     try {
@@ -36,7 +73,12 @@ export async function startTestApp() {
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  const env = { ...process.env, VITE_BACKEND_BASE_URL: backendUrl, VITE_E2E: '1' };
+  const env = {
+    ...process.env,
+    VITE_BACKEND_BASE_URL: backendUrl,
+    VITE_PUSH_STREAM_URL: `${backendUrl}dev/push/stream`,
+    VITE_E2E: '1',
+  };
   execSync(`npx vite build --mode e2e --outDir ${outDir} --emptyOutDir`, { env, stdio: 'ignore' });
   const preview = ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--host', '127.0.0.1'];
   const servers = [

@@ -1,5 +1,5 @@
 import {
-  backendUrl,
+  cutConnectivityCheck,
   expect,
   lastResult,
   pushRoute,
@@ -18,17 +18,50 @@ test.describe('start-up', () => {
     await expect(page.locator('.app-frame')).toHaveAttribute('lang', 'ar');
   });
 
-  test('opens the no-connection page when the backend is unreachable, and its retry leads on', async ({
+  test('a first start asks nothing that fails and logs no error; the page describes itself, robots.txt is text', async ({
+    page,
+    context,
+    request,
+  }) => {
+    // The stand-in, like a real backend, answers only its endpoints (and here the push stream the build names).
+    const failures: string[] = [];
+    context.on('requestfailed', (sent) =>
+      failures.push(`${sent.method()} ${sent.url()}: ${sent.failure()?.errorText}`),
+    );
+    context.on('response', (reply) => {
+      if (reply.status() >= 400)
+        failures.push(`${reply.request().method()} ${reply.url()}: ${reply.status()}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+
+    await page.goto('/');
+    await waitForTopRoute(page, '/selectAppLang');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    expect.soft(failures).toEqual([]);
+    await expect.soft(page.locator('meta[name="description"]')).toHaveAttribute('content', /.{40,}/);
+
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect.soft(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect.soft(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
+
+  test('opens the no-connection page when the network is unreachable, and its retry leads on', async ({
     page,
   }) => {
-    await page.route(`${backendUrl}**`, (route) => route.abort('internetdisconnected'));
+    const reconnect = await cutConnectivityCheck(page);
     await page.goto('/');
     await expect(page.getByText('لا يوجد اتصال بالانترنت', { exact: false }).first()).toBeVisible();
     const retry = page.getByRole('button', { name: 'اعد المحاولة' });
     await retry.click();
     await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالانترنت');
     await expect(retry).toBeEnabled();
-    await page.unroute(`${backendUrl}**`);
+    await reconnect();
     await retry.click();
     await expect(page.locator('.splash')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { now } from './moment';
 
 export { expect };
@@ -34,6 +34,19 @@ export async function withStoredBox(page: Page, values: Record<string, unknown>)
       sessionStorage.setItem('boxSeeded', '1');
     }
   }, values);
+}
+
+/** Makes the app's connectivity check (a HEAD request for its own page) fail as without a network, once
+ * `held` has resolved when given; everything else goes through. Returns what lets the check through again. */
+export async function cutConnectivityCheck(page: Page, held?: Promise<void>): Promise<() => Promise<void>> {
+  const isPage = (url: URL) => url.pathname === '/';
+  const check = async (route: Route) => {
+    if (route.request().method() !== 'HEAD') return route.fallback();
+    await held;
+    return route.abort('internetdisconnected');
+  };
+  await page.route(isPage, check);
+  return () => page.unroute(isPage, check);
 }
 
 /** Pushes a route on the root navigator (test builds expose it) and keeps its result in `window.lastResult`. */

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import {
   backendUrl,
+  cutConnectivityCheck,
   dev,
   expect,
   pushRoute,
@@ -43,7 +44,7 @@ for (const lang of LANGS) {
       page,
     }) => {
       await withStoredBox(page, { ar: lang, firstInstall: false });
-      await page.route(`${backendUrl}**`, (route) => route.abort('internetdisconnected'));
+      const reconnect = await cutConnectivityCheck(page);
       await page.goto('/');
       const retry = page.getByRole('button', { name: 'اعد المحاولة' });
       await expect(retry).toBeVisible();
@@ -51,13 +52,9 @@ for (const lang of LANGS) {
       await page.waitForTimeout(400);
       await shot(page, `no_internet_${lang}`);
 
-      await page.unroute(`${backendUrl}**`);
+      await reconnect();
       let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${backendUrl}**`, async (route) => {
-        await held;
-        await route.abort('internetdisconnected');
-      });
+      await cutConnectivityCheck(page, new Promise<void>((resolve) => (release = resolve)));
       await retry.click();
       await expect(retry).toBeDisabled();
       await expect(retry.getByRole('progressbar')).toBeVisible();

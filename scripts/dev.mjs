@@ -1,12 +1,31 @@
 // `npm run dev`: the app on Vite's development server, with the stand-in backend it talks to by default. A
 // stand-in already running is used as it is; with VITE_BACKEND_BASE_URL set to another backend only the app
-// starts, and the line says which backend it expects.
+// starts, and the line says which backend it expects. BACKEND_PORT (8787) and APP_PORT (5173) move them;
+// arguments go on to Vite (`npm start -- --open`).
+//
+// Stopping `npm start` in any way stops both servers: each is node itself (no npx wrapper, which would not
+// pass a signal on) in a process group of its own, which a SIGINT, SIGTERM or SIGHUP here ends as a whole,
+// as does this script's parent going away; and each ends itself when this script is gone without a word
+// (scripts/exit_with_parent.mjs).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
 
-const STAND_IN = 'http://127.0.0.1:8787/';
-const configured = loadEnv('development', process.cwd(), 'VITE_').VITE_BACKEND_BASE_URL;
+const backendPort = process.env.BACKEND_PORT || '8787';
+const appPort = process.env.APP_PORT || '5173';
+const STAND_IN = `http://127.0.0.1:${backendPort}/`;
+const env = loadEnv('development', process.cwd(), 'VITE_');
+const configured = env.VITE_BACKEND_BASE_URL;
 const backend = configured ? (URL.parse(configured)?.href ?? configured) : STAND_IN;
+
+const require = createRequire(import.meta.url);
+const VITE = join(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+const TSX = import.meta.resolve('tsx');
+const EXIT_WITH_PARENT = import.meta.resolve('./exit_with_parent.mjs');
+/** Grace before a server that ignores SIGTERM is killed. */
+const STOP_GRACE_MS = 5_000;
+const PARENT_CHECK_MS = 300;
 
 async function answers(url) {
   try {
@@ -18,25 +37,62 @@ async function answers(url) {
 }
 
 const children = [];
+
+/** Runs a node script as a server: its own process group, and a channel whose closing tells it we are gone. */
+function startServer(args, env = {}) {
+  const child = spawn(process.execPath, ['--import', EXIT_WITH_PARENT, ...args], {
+    stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+
+function signalGroups(signal) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // The group has ended.
+    }
+  }
+}
+
+let stopping = false;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  signalGroups('SIGTERM');
+  setTimeout(() => signalGroups('SIGKILL'), STOP_GRACE_MS).unref();
+}
+
 if (backend !== STAND_IN) {
   console.log(`The app talks to ${backend} (VITE_BACKEND_BASE_URL); the stand-in backend is not started.`);
 } else if (await answers(STAND_IN)) {
   console.log(`Using the stand-in backend already running on ${STAND_IN}`);
 } else {
-  children.push(
-    spawn('npx', ['tsx', 'backend/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '8787' } }),
-  );
+  startServer(['--import', TSX, 'backend/main.ts'], { PORT: backendPort });
 }
-children.push(spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173'], { stdio: 'inherit' }));
+// The app listens to the stand-in's push stream, unless the environment or a .env file names one.
+const listensToStandIn = backend === STAND_IN && !env.VITE_PUSH_STREAM_URL;
+startServer(
+  [VITE, '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...process.argv.slice(2)],
+  listensToStandIn ? { VITE_PUSH_STREAM_URL: `${STAND_IN}dev/push/stream` } : {},
+);
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-};
 for (const child of children) {
   child.on('exit', (code) => {
+    if (!stopping) process.exitCode = code ?? 0;
     stop();
-    process.exitCode = code ?? 0;
   });
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+// npm runs this script under a shell that does not pass a signal on: a stopped `npm start` leaves this
+// script without its parent, handed over to another, which says as much.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, PARENT_CHECK_MS).unref();
+// An error of this script itself still takes the servers with it.
+process.on('exit', () => signalGroups('SIGTERM'));

@@ -53,8 +53,9 @@ export const settings = {
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   mapsSearchHost: text(env.VITE_MAPS_SEARCH_HOST, 'www.google.com'),
   whatsAppHost: text(env.VITE_WHATSAPP_HOST, 'wa.me'),
-  /** The stand-in backend's push stream, used when Firebase is not configured. */
-  pushStreamUrl: text(env.VITE_PUSH_STREAM_URL, `${backend}dev/push/stream`),
+  /** The stand-in backend's push stream, listened to when Firebase is not configured; null: no push at all
+   * (a real backend has no such stream). */
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL || null,
   firebase: firebaseConfig(),
   isDevelopment: env.DEV && env.MODE !== 'test',
   /** Browser-test builds expose the root navigator so journeys can open any route. */

@@ -1,5 +1,5 @@
 /** The push service behind one interface: Firebase web messaging when its configuration is set, otherwise
- * the stand-in backend's push stream. */
+ * the stand-in backend's push stream where a setting names it, otherwise none. */
 import { settings } from '@/base/settings';
 import { FirebasePushService } from './firebase_push_service';
 import { setPushTokenSource } from './push_token';
@@ -23,19 +23,20 @@ export interface PushService {
 
 let service: PushService | null = null;
 
-function createPushService(): PushService {
-  return settings.firebase
-    ? new FirebasePushService(settings.firebase)
-    : new StandInPushService(settings.pushStreamUrl);
+function createPushService(): PushService | null {
+  if (settings.firebase) return new FirebasePushService(settings.firebase);
+  return settings.pushStreamUrl ? new StandInPushService(settings.pushStreamUrl) : null;
 }
 
 /** How long start-up waits for the service's application; it goes on setting up behind a slower start. */
 const INIT_WAIT_MS = 5_000;
 
 /** Start-up: makes the service, sets up its application and makes it the source of the registration token
- * (asked for only once the application is set up). Fails when the set-up fails or takes too long. */
-export async function initPushService(waitMs = INIT_WAIT_MS): Promise<PushService> {
+ * (asked for only once the application is set up). Fails when the set-up fails or takes too long. Null
+ * when no service is configured: the device then has no registration token. */
+export async function initPushService(waitMs = INIT_WAIT_MS): Promise<PushService | null> {
   const current = (service ??= createPushService());
+  if (!current) return null;
   const ready = current.initializeApp();
   setPushTokenSource(() => ready.then(() => current.getToken()));
   let timer: ReturnType<typeof setTimeout> | undefined;
