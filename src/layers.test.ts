@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import { posix } from 'node:path';
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint();
@@ -69,23 +67,22 @@ describe('import layers', () => {
 describe('files', () => {
   /** Every module of the app (tests aside) with the modules it imports, `import type` and `import()` included. */
   function importGraph(): Map<string, string[]> {
-    const files = readdirSync('src', { recursive: true, encoding: 'utf8' })
-      .map((name) => `src/${name.replaceAll('\\', '/')}`)
-      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.startsWith('src/test/'));
-    const known = new Set(files);
+    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!/src/test/**'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
+    const known = new Set(Object.keys(sources));
     const resolve = (from: string, spec: string): string | undefined => {
-      const base = spec.startsWith('@/')
-        ? `src/${spec.slice(2)}`
-        : spec.startsWith('.')
-          ? posix.normalize(posix.join(posix.dirname(from), spec))
-          : null;
-      if (base === null) return undefined;
+      let base: string;
+      if (spec.startsWith('@/')) base = `/src/${spec.slice(2)}`;
+      else if (spec.startsWith('./')) base = `${from.slice(0, from.lastIndexOf('/'))}/${spec.slice(2)}`;
+      else return undefined;
       return ['', '.ts', '.tsx'].map((ending) => base + ending).find((name) => known.has(name));
     };
     const specifiers = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g;
     return new Map(
-      files.map((file) => {
-        const source = readFileSync(file, 'utf8');
+      Object.entries(sources).map(([file, source]) => {
         const targets = [...source.matchAll(specifiers)].map((match) => resolve(file, match[1]!));
         return [file, [...new Set(targets.filter((target) => target !== undefined))]];
       }),

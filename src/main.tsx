@@ -4,7 +4,7 @@ import { MyBlocObserver } from './bloc_obs';
 import { AppSession } from './data/repository/app_session';
 import { checkConnectivity } from './platform/connectivity';
 import { installScreenScaler } from './platform/screen_scaler';
-import { initPushService } from './platform/push/push_service';
+import { initPushService } from './platform/push/push_factory';
 import { registerServiceWorker } from './platform/service_worker';
 import { BroadcastStream } from './platform/broadcast_stream';
 import { highImportanceChannel, NotificationsHelper } from './screens/push_messages/notifications_helper';

@@ -10,7 +10,8 @@ import type { AuthModel } from '@/data/model/auth_model';
 import { CubitScope } from '@/platform/cubit_bindings';
 import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
 import { setLocalNotifications } from '@/platform/notifications/local_notifications';
-import { setPushService, type PushService } from '@/platform/push/push_service';
+import { setPushService } from '@/platform/push/push_factory';
+import type { PushService } from '@/platform/push/push_service';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import {
   highImportanceChannel,

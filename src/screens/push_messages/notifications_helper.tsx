@@ -3,7 +3,7 @@
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
-import { pushService } from '@/platform/push/push_service';
+import { pushService } from '@/platform/push/push_factory';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
 import { logger } from '@/base/logger';
 import { readPushValues, type PushValues } from './push_values';
