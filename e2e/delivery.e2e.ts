@@ -139,6 +139,8 @@ test('a customer fills a cart from one store, switches store, and empties the ca
 });
 
 test.describe('a store whose details fail to load still lists its categories and products', () => {
+  // Requests that pass through a service worker escape the page's routes.
+  test.use({ serviceWorkers: 'block' });
   for (const [how, fail] of [
     ['an error status', () => dev('faults', { path: 'api/Store/GetStore', status: 500, once: true })],
     [
