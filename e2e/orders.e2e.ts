@@ -179,7 +179,8 @@ test.describe('an order record of the wrong shape', () => {
   test('is left out of the orders tab, previous orders and the available offers; the others are listed', async ({
     page,
   }) => {
-    const phone = '555140101';
+    // A customer of this run only: exactly the three orders below.
+    const phone = `5${String(Date.now()).slice(-8)}`;
     await signIn(page, phone);
     for (let i = 0; i < 3; i++) await newCustomerOrder(phone);
     await dev('faults', {
