@@ -277,6 +277,37 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
   await waitForTopRoute(page, '/btmNavPage');
 });
 
+test('prices typed with Arabic or Persian digits and the Arabic separator are read and sent as numbers', async ({
+  page,
+}) => {
+  await page.clock.install({ time: riyadhMorning() });
+  await signIn(page, '555030102');
+  await page.locator('.add-trip-button').click();
+  await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
+  await waitForTopRoute(page, '/setup_multi_trips');
+  await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
+  await pickCalendarDay(page, '2026-03-03');
+  await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+  await expect(days(page)).toHaveCount(3);
+  const typed = ['٥٠٫٥', '۵۰٫۵', '50٫5'];
+  for (const [i, price] of typed.entries()) {
+    await days(page).nth(i).click();
+    await fillForm(page, { go: '08:00', price });
+    await expect(days(page).nth(i)).toContainText('50.5 ريال');
+  }
+
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await expect(page.locator('.multi-trips__total-value')).toHaveText('151.5 ريال');
+  await page.getByRole('button', { name: 'إرسال طلب الاشتراك' }).click();
+  await expect(page.getByText('تم إرسال طلبك')).toBeVisible();
+  const body = JSON.parse((await postedBodies(SERIES)).at(-1)!) as {
+    ClientPrice: unknown;
+    Trips: { ClientPrice?: unknown }[];
+  };
+  expect(body.ClientPrice).toBe('151.5');
+  expect(body.Trips.map((trip) => trip.ClientPrice)).toEqual(['50.5', '50.5', '50.5']);
+});
+
 test('the monthly subscriptions page shows ten sample cards and asks the backend nothing', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  backendUrl,
   dev,
   expect,
   postedJson,
@@ -167,5 +168,44 @@ test.describe('orders', () => {
     await expect(page.getByText('لا يمكن إلغاء الطلب بعد شحنه')).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'تأكيد' })).toBeEnabled();
+  });
+});
+
+test.describe('an order record of the wrong shape', () => {
+  test.afterEach(async () => {
+    await fetch(`${backendUrl}dev/faults?path=${encodeURIComponent('api/Order/GetOrders')}`, {
+      method: 'DELETE',
+    });
+  });
+
+  test('is left out of the orders tab, previous orders and the available offers; the others are listed', async ({
+    page,
+  }) => {
+    // A customer of this run only: exactly the three orders below.
+    const phone = `5${String(Date.now()).slice(-8)}`;
+    await signIn(page, phone);
+    for (let i = 0; i < 3; i++) await newCustomerOrder(phone);
+    await dev('faults', {
+      path: 'api/Order/GetOrders',
+      oddRow: { list: 'orders', fields: { storeName: 777, invoiceAmount: 'abc' } },
+    });
+    const failed = page.getByText('تعذر تحميل الصفحة، حاول مرة أخرى');
+
+    await tab(page, 'طلباتي').click();
+    const cards = page.locator('.orders-list > *:visible');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('مطعم نكهة نجد');
+    await expect(failed).toHaveCount(0);
+
+    await pushRoute(page, '/previousOrders');
+    await waitForTopRoute(page, '/previousOrders');
+    await expect(cards).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+
+    await pushRoute(page, '/availableOffers');
+    await waitForTopRoute(page, '/availableOffers');
+    await page.getByRole('button', { name: 'توصيل الطلبات' }).click();
+    await expect(page.locator('.offers-available__list > *')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   now,
   passSignIn,
   postedBodies,
+  signIn,
   test,
   waitForBackGuard,
   waitForTopRoute,
@@ -181,3 +182,39 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await postedBodies(CREATE_TRIP)).toHaveLength(before + 1);
   });
 }
+
+test('a price typed with Arabic or Persian digits and the Arabic separator goes out as 50.5', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-01T09:00:00+03:00') });
+  await signIn(page, '555030101');
+  const before = (await postedBodies(CREATE_TRIP)).length;
+  const lines = page.locator('.target-location__text');
+  for (const typed of ['٥٠٫٥', '۵۰٫۵', '50٫5']) {
+    await page.locator('.add-trip-button').click();
+    await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
+    await waitForTopRoute(page, '/SelectTripDestinationScreen');
+    await lines.nth(0).click();
+    await answerPicker(page, 'العليا', 24.69, 46.68);
+    await lines.nth(1).click();
+    await answerPicker(page, 'حي الملقا، الرياض', 24.8, 46.6);
+    await page.getByRole('button', { name: 'وقت الذهاب' }).click();
+    await waitForTopRoute(page, '/SelectTripDateView');
+    await page.getByRole('button', { name: 'الساعة', exact: true }).click();
+    await pickTime(page, '11:30');
+    await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+    await waitForTopRoute(page, '/SelectTripDestinationScreen');
+    await page.getByRole('switch').click();
+    await page.getByRole('textbox', { name: 'السعر' }).fill(typed);
+    await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+    await page.getByRole('button', { name: 'قائمة عروض الاسعار' }).click();
+    await waitForTopRoute(page, '/availableOffers');
+    await waitForBackGuard(page);
+    await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
+  }
+  const prices = (await postedBodies(CREATE_TRIP))
+    .slice(before)
+    .map((body) => (JSON.parse(body) as { ClientPrice?: unknown }).ClientPrice);
+  expect(prices).toEqual(['50.5', '50.5', '50.5']);
+});

@@ -6,7 +6,7 @@ import { TripWayTypes } from '@/enums/trip_way_types';
 import { Repository } from '@/data/repository/repository';
 import type { CreateTripRequest } from '@/data/model/request_bodies';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
-import { toEnglishNumbers } from '@/utils/texts';
+import { readTypedNumber } from '@/utils/typed_number';
 import { logger } from '@/base/logger';
 import type { TripEnds, TripForm } from './trip_request_body';
 import {
@@ -135,9 +135,9 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     this.setEndAddress(start?.[0] ?? null, start?.[1] ?? null);
   }
 
-  /** The own price as the backend reads it: Latin digits, no blanks; "" when none was typed. */
+  /** The own price as the backend reads it ("50.5" for "٥٠٫٥"); "" when none was typed or it is no number. */
   priceText(): string {
-    return toEnglishNumbers(this.priceController.text).trim();
+    return readTypedNumber(this.priceController.text)?.text ?? '';
   }
 
   /** The request as the fields stand now; the code that writes it comes with the first request. */
