@@ -6,6 +6,7 @@ import {
   now,
   passSignIn,
   postedBodies,
+  riyadhTime,
   shot,
   signIn,
   test,
@@ -22,11 +23,9 @@ function riyadhDay(days: number): string {
   return new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** The run's day in Riyadh at 10:00 there, when the Riyadh date is also the UTC date, so a range of n days
- * yields n days (late in the evening UTC it yields one more, as a test below spells out). */
-function riyadhMorning(): number {
-  return Date.parse(`${riyadhDay(0)}T10:00:00+03:00`);
-}
+/** 10:00 in Riyadh, when the Riyadh date is also the UTC date, so a range of n days yields n days (late in the
+ * evening UTC it yields one more, as a test below spells out). */
+const riyadhMorning = () => riyadhTime('10:00');
 
 async function pickCalendarDay(page: Page, day: string): Promise<void> {
   const cell = page.locator(`[data-day="${day}"]:not(.rdp-outside) button`);
@@ -286,7 +285,7 @@ test('prices typed with Arabic or Persian digits and the Arabic separator are re
   await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
   await waitForTopRoute(page, '/setup_multi_trips');
   await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
-  await pickCalendarDay(page, '2026-03-03');
+  await pickCalendarDay(page, riyadhDay(2));
   await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
   await expect(days(page)).toHaveCount(3);
   const typed = ['٥٠٫٥', '۵۰٫۵', '50٫5'];

@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { now } from './moment';
 
 export { expect };
-export { MOMENT, now } from './moment';
+export { MOMENT, now, riyadhTime } from './moment';
 
 /** Every journey's pages live at the run's moment, on the same clock as the stand-in backend; a journey that
  * needs another instant, or a paused clock, sets it itself. */

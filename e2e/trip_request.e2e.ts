@@ -4,6 +4,7 @@ import {
   now,
   passSignIn,
   postedBodies,
+  riyadhTime,
   signIn,
   test,
   waitForBackGuard,
@@ -186,7 +187,8 @@ for (const lang of ['ar', 'en'] as const) {
 test('a price typed with Arabic or Persian digits and the Arabic separator goes out as 50.5', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-03-01T09:00:00+03:00') });
+  // The go time picked below must still be ahead.
+  await page.clock.install({ time: riyadhTime('09:00') });
   await signIn(page, '555030101');
   const before = (await postedBodies(CREATE_TRIP)).length;
   const lines = page.locator('.target-location__text');
