@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SEEDED_CUSTOMER_PHONE, shot, signIn } from './support';
+import { dev, pushRoute, SEEDED_CUSTOMER_PHONE, shot, signIn, waitForTopRoute } from './support';
+
+/** Numbers of this file's own customers. */
+const CUSTOMERS = { waits: '558300401' } as const;
 
 const LANGS = ['ar', 'en'] as const;
 const PHONES = [
@@ -71,4 +74,54 @@ test.describe('the shell tabs end above the floating bar', () => {
           await shot(page, `tab_end_${viewport.width}_${lang}`);
         });
       });
+});
+
+/** The contrast ratio between the discs of the spinner shown inside `area` and the colour they are drawn
+ * on (the nearest filled box behind them). A shape needs 3:1 to be seen. */
+async function spinnerContrast(area: Locator): Promise<number> {
+  const spinner = area.locator('.loading-widget');
+  await expect(spinner).toBeVisible();
+  return spinner.evaluate((element) => {
+    const rgba = (value: string) => value.match(/[\d.]+/g)!.map(Number);
+    const luminance = (value: string) => {
+      const [r, g, b] = rgba(value).map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const disc = getComputedStyle(element.querySelector('.loading-widget__disc')!).backgroundColor;
+    let behind: Element | null = element.parentElement;
+    while (behind && (rgba(getComputedStyle(behind).backgroundColor)[3] ?? 1) === 0)
+      behind = behind.parentElement;
+    const ground = behind ? getComputedStyle(behind).backgroundColor : 'rgb(255, 255, 255)';
+    const [light, dark] = [luminance(disc), luminance(ground)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
+test.describe('a button that waits shows a spinner that can be seen', () => {
+  test("the product pop-up's add button, and the kit button on the light green", async ({ page }) => {
+    const phone = CUSTOMERS.waits;
+    await signIn(page, phone);
+    await pushRoute(page, '/storeDetails', 1);
+    await waitForTopRoute(page, '/storeDetails');
+    await page.getByRole('button', { name: 'مندي دجاج', exact: true }).locator('visible=true').click();
+    const pop = page.getByRole('dialog');
+    await dev('faults', { path: 'api/Order/AddToCart', delayMs: 3000, once: true });
+    await pop.getByRole('button', { name: 'اضف الى السلة' }).click();
+    expect(await spinnerContrast(pop.locator('.product-pop__actions'))).toBeGreaterThanOrEqual(3);
+    await shot(page, 'product_pop_adding');
+    await expect(pop).toHaveCount(0);
+
+    const { orderId } = (await dev('orders', { phone: `966-${phone}`, storeId: 1 })) as { orderId: number };
+    await pushRoute(page, '/orderDetails', orderId);
+    await page.getByRole('button', { name: 'الغاء الطلب' }).click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+    await dialog.getByRole('textbox').fill('تأخر المتجر');
+    await dev('faults', { path: 'api/Order/CancelOrder', delayMs: 3000, once: true });
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    expect(await spinnerContrast(dialog)).toBeGreaterThanOrEqual(3);
+    await shot(page, 'cancel_order_sending');
+  });
 });
