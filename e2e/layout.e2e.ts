@@ -125,3 +125,58 @@ test.describe('a button that waits shows a spinner that can be seen', () => {
     await shot(page, 'cancel_order_sending');
   });
 });
+
+/** The shown map's own controls that a tap on their centre does not reach (each brought into view first),
+ * with what it reaches instead. */
+async function blockedMapControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '.map-view .leaflet-control a, .map-view .leaflet-control button',
+      ),
+    ]
+      .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+      .map((control) => {
+        control.scrollIntoView({ block: 'nearest' });
+        const box = control.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const name = control.getAttribute('aria-label') ?? control.title;
+        return control.contains(hit) ? '' : `${name} is under ${hit?.className ?? 'nothing'}`;
+      })
+      .filter(Boolean),
+  );
+}
+
+test.describe("every map's controls can be tapped", () => {
+  const SCREENS: { route: string; args: unknown }[] = [
+    { route: '/tripDetails', args: { tripId: 103 } },
+    { route: '/orderDetails', args: 404 },
+    { route: '/TrackOrder', args: [false, 404] },
+    { route: '/TrackOrder', args: [true, 103] },
+    { route: '/confirmOrder', args: 'a free-form order' },
+    { route: '/SelectAddressOnMap', args: { lat: 24.7136, lng: 46.6753 } },
+  ];
+  for (const viewport of PHONES)
+    for (const lang of LANGS)
+      test.describe(`${viewport.width}×${viewport.height}`, () => {
+        test.use({ viewport });
+        test(`trip, order, confirmation, tracking and picker maps (${lang})`, async ({ page }) => {
+          await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
+          for (const { route, args } of SCREENS) {
+            if (route === '/confirmOrder')
+              await page.evaluate(
+                () => void window.appNavigator.pushNamed('/confirmOrder', window.OrderData.general()),
+              );
+            else await pushRoute(page, route, args);
+            await waitForTopRoute(page, route);
+            await expect(page.locator('.leaflet-control-zoom-in:visible')).toBeVisible();
+            await expect
+              .poll(() => blockedMapControls(page), { message: `${route} ${JSON.stringify(args)}` })
+              .toEqual([]);
+            await shot(page, `map_${route.slice(1)}_${viewport.width}_${lang}`);
+            await page.goBack();
+            await waitForTopRoute(page, '/btmNavPage');
+          }
+        });
+      });
+});
