@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dev, pushRoute, SEEDED_CUSTOMER_PHONE, shot, signIn, waitForTopRoute } from './support';
+import {
+  dev,
+  pushRoute,
+  SEEDED_CUSTOMER_PHONE,
+  shot,
+  signIn,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Numbers of this file's own customers. */
 const CUSTOMERS = { waits: '558300401' } as const;
@@ -179,4 +187,79 @@ test.describe("every map's controls can be tapped", () => {
           }
         });
       });
+});
+
+/** How a choice row of the add-trip pop-up is drawn: its picture (and the share of its painted pixels that
+ * stand out on the pop-up's purple), its title's colour and whether the two sit side by side. */
+async function choiceRow(row: Locator) {
+  return row.evaluate(async (element) => {
+    const image = element.querySelector('img');
+    const title = [...element.querySelectorAll('span')].find((span) => span.textContent?.trim());
+    let standsOut = 0;
+    if (image) {
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      let seen = 0;
+      for (let at = 0; at < pixels.length; at += 4) {
+        if (pixels[at + 3]! < 128) continue;
+        painted += 1;
+        // Far enough from #502745 to be seen on it.
+        const distance =
+          Math.abs(pixels[at]! - 0x50) + Math.abs(pixels[at + 1]! - 0x27) + Math.abs(pixels[at + 2]! - 0x45);
+        if (distance > 150) seen += 1;
+      }
+      standsOut = painted ? seen / painted : 0;
+    }
+    const picture = image?.getBoundingClientRect();
+    const text = title?.getBoundingClientRect();
+    return {
+      icon: image?.getAttribute('src')?.replace(/^.*\/assets\//, 'assets/') ?? null,
+      iconWidth: picture?.width ?? 0,
+      standsOut,
+      titleColour: title ? getComputedStyle(title).color : null,
+      sideBySide:
+        !!picture &&
+        !!text &&
+        picture.top < text.bottom &&
+        text.top < picture.bottom &&
+        (picture.right <= text.left || text.right <= picture.left),
+    };
+  });
+}
+
+test.describe('the add-trip choice', () => {
+  for (const lang of LANGS)
+    test(`shows each row's icon beside its white title, with a divider between the rows (${lang})`, async ({
+      page,
+    }) => {
+      await withStoredBox(page, { ar: lang, firstInstall: false });
+      await page.goto('/');
+      await waitForTopRoute(page, '/btmNavPage');
+      await page.locator('.add-trip-button').click();
+      const popup = page.getByRole('dialog');
+      const one = popup.getByRole('button', { name: 'طلب رحلة', exact: true });
+      const many = popup.getByRole('button', { name: 'طلب رحلات متعددة', exact: true });
+      await expect(many).toBeVisible();
+      for (const [row, icon] of [
+        [one, 'assets/icons/add_ride.svg'],
+        [many, 'assets/icons/add_items_ride.svg'],
+      ] as const) {
+        const drawn = await choiceRow(row);
+        expect(drawn).toMatchObject({ icon, titleColour: 'rgb(255, 255, 255)', sideBySide: true });
+        expect(drawn.iconWidth).toBeGreaterThanOrEqual(24);
+        expect(drawn.standsOut).toBeGreaterThan(0.5);
+      }
+      const divider = popup.getByRole('separator');
+      await expect(divider).toBeVisible();
+      const [top, line, bottom] = await Promise.all([one, divider, many].map((item) => item.boundingBox()));
+      expect(top!.y + top!.height).toBeLessThanOrEqual(line!.y);
+      expect(line!.y + line!.height).toBeLessThanOrEqual(bottom!.y);
+      await shot(page, `add_trip_choice_${lang}`);
+    });
 });
