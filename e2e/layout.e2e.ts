@@ -263,3 +263,67 @@ test.describe('the add-trip choice', () => {
       await shot(page, `add_trip_choice_${lang}`);
     });
 });
+
+/** What is wrong with a text that must show whole: cut at its box's edge, or laid over more lines than it
+ * may take. */
+async function textFault(text: Locator, maxLines: number): Promise<string | null> {
+  return text.evaluate((element, most) => {
+    const clipped = element.scrollWidth > element.clientWidth + 0.5;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+    const what = `"${element.textContent}"`;
+    if (clipped) return `${what} is cut: ${element.clientWidth} of ${element.scrollWidth} px`;
+    return lines > most ? `${what} takes ${lines} lines` : null;
+  }, maxLines);
+}
+
+test.describe('texts show whole where their card gives them room', () => {
+  for (const viewport of PHONES)
+    for (const lang of LANGS)
+      test.describe(`${viewport.width}×${viewport.height}`, () => {
+        test.use({ viewport });
+        test(`offer cards, subscription cards and the trip date (${lang})`, async ({ page }) => {
+          // A Sunday in Riyadh: the date page's day reads "Sunday , 27 December".
+          await page.clock.install({ time: new Date('2026-12-27T07:00:00Z') });
+          await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
+          const faults: (string | null)[] = [];
+
+          await pushRoute(page, '/priceOffer', { tripId: 102 });
+          const cards = page.locator('.price-offer-item');
+          await expect(cards).toHaveCount(2);
+          for (const card of await cards.all()) {
+            // The car line may wrap; the captain's name and the figures keep one line each.
+            faults.push(await textFault(card.getByTestId('offer-car'), 3));
+            for (const id of ['offer-captain', 'offer-rate', 'offer-arrival', 'offer-price'])
+              faults.push(await textFault(card.getByTestId(id), 1));
+          }
+          await expect(cards.first().getByTestId('offer-car')).toContainText(
+            lang === 'ar' ? 'متر )' : 'm away)',
+          );
+          await shot(page, `offers_${viewport.width}_${lang}`);
+          await page.goBack();
+          await waitForTopRoute(page, '/btmNavPage');
+
+          await pushRoute(page, '/monthlySubscriptions');
+          const card = page.locator('.monthly-item').first();
+          await expect(card).toBeVisible();
+          faults.push(await textFault(card.getByText('11 يناير 2023', { exact: true }), 1));
+          faults.push(await textFault(card.getByText('11:30am', { exact: true }), 1));
+          faults.push(await textFault(card.getByText(/^500\.0 (ريال|SAR)$/), 1));
+          await shot(page, `monthly_${viewport.width}_${lang}`);
+          await page.goBack();
+          await waitForTopRoute(page, '/btmNavPage');
+
+          await pushRoute(page, '/SelectTripDateView');
+          const day = page.getByText(lang === 'ar' ? 'الأحد , 27 ديسمبر' : 'Sunday , 27 December', {
+            exact: true,
+          });
+          await expect(day).toBeVisible();
+          faults.push(await textFault(day, 1));
+          await shot(page, `trip_date_${viewport.width}_${lang}`);
+
+          expect(faults.filter(Boolean)).toEqual([]);
+        });
+      });
+});
