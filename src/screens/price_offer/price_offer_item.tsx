@@ -39,7 +39,6 @@ export function priceOfferItemFields(offer: Offers) {
 }
 
 const white = '#FFFFFF';
-const line = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One captain's offer: the price, the captain and the accept button. The arrow opens the captain. */
 export function PriceOfferItem(props: PriceOfferItemProps) {
@@ -71,32 +70,40 @@ export function PriceOfferItem(props: PriceOfferItemProps) {
           <NetworkImageWithLoading path={props.avatarPath} borderRadius={r(12)} />
         </div>
         <div class="price-offer-item__captain" style={{ gap: h(6) }}>
-          <p style={{ ...body, ...line }}>
+          {/* The car line wraps; its distance stays one piece. */}
+          <p data-testid="offer-car" style={{ ...body, margin: 0 }}>
             {props.carName}
-            {distance}
+            {/* The blank before it is where the line may break. */}
+            {distance.slice(0, distance.length - distance.trimStart().length)}
+            {distance && <span class="price-offer-item__distance">{distance.trimStart()}</span>}
           </p>
-          <div class="price-offer-item__row" style={{ gap: w(8) }}>
-            <span style={{ ...body, ...line, flex: 1, minWidth: 0 }}>{props.captainName}</span>
-            <span
-              class="price-offer-item__row"
-              style={{
-                gap: w(4),
-                padding: `${h(3)} ${w(8)}`,
-                borderRadius: '20px',
-                background: AppColors.primary,
-                flexShrink: 0,
-              }}
-            >
-              <AssetIcon path="assets/icons/rate.svg" width={r(16)} height={r(16)} color="#FFC107" />
-              <span data-testid="offer-rate" style={{ ...body, color: white, fontSize: sp(12) }}>
-                {rateText(props.rate)}
-              </span>
+          {/* The name takes the free width and the rating and arrival follow it, on the next line when the
+              name needs the whole row. */}
+          <div class="price-offer-item__people" style={{ columnGap: w(8), rowGap: h(6) }}>
+            <span class="price-offer-item__name" data-testid="offer-captain" style={body}>
+              {props.captainName}
             </span>
-            {props.returnTime !== undefined && (
-              <span data-testid="offer-arrival" style={{ ...body, fontSize: sp(12), flexShrink: 0 }}>
-                {translate('price_offer_arrival').replace('{minutes}', floatingText(props.returnTime))}
+            <span class="price-offer-item__row" style={{ gap: w(8) }}>
+              <span
+                class="price-offer-item__row"
+                style={{
+                  gap: w(4),
+                  padding: `${h(3)} ${w(8)}`,
+                  borderRadius: '20px',
+                  background: AppColors.primary,
+                }}
+              >
+                <AssetIcon path="assets/icons/rate.svg" width={r(16)} height={r(16)} color="#FFC107" />
+                <span data-testid="offer-rate" style={{ ...body, color: white, fontSize: sp(12) }}>
+                  {rateText(props.rate)}
+                </span>
               </span>
-            )}
+              {props.returnTime !== undefined && (
+                <span data-testid="offer-arrival" style={{ ...body, fontSize: sp(12), whiteSpace: 'nowrap' }}>
+                  {translate('price_offer_arrival').replace('{minutes}', floatingText(props.returnTime))}
+                </span>
+              )}
+            </span>
           </div>
         </div>
         <button
