@@ -1,10 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
+  expect,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
+  test,
   waitForTopRoute,
   withStoredBox,
 } from './support';
