@@ -4,6 +4,7 @@ import {
   expect,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
+  settled,
   shot,
   signIn,
   test,
@@ -248,6 +249,8 @@ test.describe('the add-trip choice', () => {
       const one = popup.getByRole('button', { name: 'طلب رحلة', exact: true });
       const many = popup.getByRole('button', { name: 'طلب رحلات متعددة', exact: true });
       await expect(many).toBeVisible();
+      // The pop-up grows in: measure it where it stays.
+      await settled(page);
       for (const [row, icon] of [
         [one, 'assets/icons/add_ride.svg'],
         [many, 'assets/icons/add_items_ride.svg'],
