@@ -84,8 +84,12 @@ function OrderDetailsBody({ orderId }: { readonly orderId: number }) {
   );
 }
 
+/** The page reloads once its cancellation lands, unless it has closed meanwhile. */
 function openCancelPopup(cubit: OrderDetailsCubit, orderId: number): void {
-  void showPopup(<CancelOrderPopup orderId={orderId} onSuccess={() => void cubit.getOrder(orderId)} />);
+  const reload = () => {
+    if (!cubit.isClosed) void cubit.getOrder(orderId);
+  };
+  void showPopup(<CancelOrderPopup orderId={orderId} onSuccess={reload} />);
 }
 
 function NoteSection({ order }: { readonly order: Order | null }) {
