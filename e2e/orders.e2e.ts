@@ -125,6 +125,36 @@ test.describe('orders', () => {
       );
   });
 
+  test('a double tap on the captain’s buttons makes one call and opens one chat, on an order and on a trip', async ({
+    page,
+  }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    await recordLaunches(page);
+    await signIn(page, SEEDED_CUSTOMER_PHONE);
+    for (const [route, args] of [
+      ['/orderDetails', SHIPPED_ORDER],
+      ['/tripDetails', { tripId: ACCEPTED_TRIP, offerId: null }],
+    ] as const) {
+      await pushRoute(page, route, args);
+      await waitForTopRoute(page, route);
+      const before = (await launched(page)).length;
+      const buttons = page.locator('.nav-entry:not([inert])');
+      await buttons.getByRole('button', { name: 'إرسال رسالة' }).dblclick();
+      await expect.poll(async () => (await launched(page)).slice(before)).toHaveLength(1);
+      // The customer's next tap comes after the burst.
+      await page.waitForTimeout(600);
+      await buttons.getByRole('button', { name: 'اتصال بالكابتن' }).dblclick();
+      await page.waitForTimeout(600);
+      const links = (await launched(page)).slice(before);
+      expect(links).toHaveLength(2);
+      const [chat, call] = links;
+      expect(chat).toMatch(/^https:\/\/[^/]+\/\d+$/);
+      expect(call).toMatch(/^tel:\/\/\+?\d+$/);
+      await page.goBack();
+      await waitForTopRoute(page, '/btmNavPage');
+    }
+  });
+
   test('an order is cancelled once with its reason; a refusal keeps the pop-up and says why', async ({
     page,
   }) => {
