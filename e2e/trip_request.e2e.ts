@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  backendUrl,
   dev,
   expect,
   now,
@@ -14,6 +15,11 @@ import {
 } from './support';
 
 const CREATE_TRIP = 'api/Trip/CreateTrip';
+
+// The stand-in keeps only the latest bodies: a count taken at a test's start must not lose what it counted.
+test.beforeEach(async () => {
+  await fetch(`${backendUrl}dev/requests`, { method: 'DELETE' });
+});
 
 /** Hands the map picker's result back as the picker does, [{"addressOnMap", "latLng"}], and returns the
  * point the picker was opened at. The picker has journeys of its own; here only its contract counts. */
