@@ -1,4 +1,5 @@
 import { Cubit } from '@/platform/cubit';
+import type { Closable } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import { GenderType } from '@/enums/gender_type';
@@ -168,8 +169,10 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
   }
 
   /** Sends the request once: a second call while one is out does nothing. A reply that is empty or says
-   * "success": false, and a failure on the way, end in `onError`; any other reply is an accepted request. */
-  async createTrip(onError: () => void, onSuccess: () => void): Promise<void> {
+   * "success": false, and a failure on the way, end in `onError`; any other reply is an accepted request.
+   * This cubit outlives `sender`, the screen that sends: once that has closed the request still counts, the
+   * places are still saved and the states still follow, but neither action runs. */
+  async createTrip(onError: () => void, onSuccess: () => void, sender: Closable): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     this.emit(new CreateTripLoadingState());
@@ -184,10 +187,10 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     if (accepted && this.addressChecked) await this.createAddress();
     this.requesting = false;
     if (accepted) {
-      onSuccess();
+      if (!sender.isClosed) onSuccess();
       this.emit(new CreateTripSuccessState());
     } else {
-      onError();
+      if (!sender.isClosed) onError();
       this.emit(new CreateTripErrorState());
     }
   }
