@@ -9,6 +9,7 @@ import { isoNow, nextId, OfferStatus, OrderStatus, TripStatus, type OfferTarget,
 import { cartTotal } from './records';
 import { defaultPrice, makeOffer, takeOffer } from './offers';
 import { sampleTrip } from './trips';
+import type { Fault } from './faults';
 import type { PushData } from './push';
 import { setOrderStatus, setSeriesStatus, setTripStatus, type Assignment } from './status';
 
@@ -68,6 +69,13 @@ function textOf(value: unknown): string | undefined {
 function idParam(raw: string): number {
   if (!/^\d{1,9}$/.test(raw)) throw new BadRequest('The id must be a whole number');
   return Number(raw);
+}
+
+function oddRowOf(value: unknown): Fault['oddRow'] | null {
+  if (value === undefined || value === null) return null;
+  if (isJsonObject(value) && typeof value.list === 'string' && isJsonObject(value.fields))
+    return { list: value.list, fields: value.fields };
+  throw new BadRequest('"oddRow" must be {"list": text, "fields": object}');
 }
 
 export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
@@ -263,12 +271,14 @@ export function devRoutes(app: Hono<AppEnv>, backend: Backend): void {
     if (status !== null && (status < 200 || status > 599))
       throw new BadRequest('"status" must be 200 to 599');
     if (delayMs !== null && delayMs < 0) throw new BadRequest('"delayMs" must not be negative');
+    const oddRow = oddRowOf(body.oddRow);
     backend.faults.set({
       path,
       ...(status !== null && { status }),
       ...(delayMs !== null && { delayMs }),
       ...(field.boolOrNull(body, 'malformed') && { malformed: true }),
       ...(field.boolOrNull(body, 'once') && { once: true }),
+      ...(oddRow && { oddRow }),
     });
     return c.json({ success: true, faults: backend.faults.list() });
   });

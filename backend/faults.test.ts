@@ -42,4 +42,20 @@ describe('fault switch', () => {
     await post('api/SitePages/GetTerms');
     expect(Date.now() - started).toBeLessThan(100);
   });
+
+  it('plants one odd row in a list of the real answer, and leaves the other rows alone', async () => {
+    const { post } = testBackend();
+    const body = { ParentId: null, IsVisible: true, Name: null };
+    const real = (await post('api/Store/GetCategories', body)).json as { categories: unknown[] };
+    await post('dev/faults', {
+      path: 'api/Store/GetCategories',
+      oddRow: { list: 'categories', fields: { name: 777 } },
+      once: true,
+    });
+    const odd = (await post('api/Store/GetCategories', body)).json as { categories: unknown[] };
+    expect(odd.categories[0]).toMatchObject({ name: 777 });
+    expect(odd.categories.slice(1)).toEqual(real.categories.slice(1));
+    expect((await post('api/Store/GetCategories', body)).json).toEqual(real);
+    expect((await post('dev/faults', { path: 'x', oddRow: { list: 1 } })).status).toBe(400);
+  });
 });

@@ -1,6 +1,8 @@
-/** Faults that tests switch on per path: an answer with another status, a delay, or a body that is not JSON. */
-import type { MiddlewareHandler } from 'hono';
+/** Faults that tests switch on per path: an answer with another status, a delay, a body that is not JSON, or
+ * one odd row in a list of the real answer. */
+import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { isJsonObject } from './http';
 
 export interface Fault {
   /** The request path, with or without its leading "/", e.g. "api/Trip/GetTrip". */
@@ -8,6 +10,9 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** The first row of the answer's list at `list` (dotted keys, "orders" or "clientTrips.trips") gets these
+   * fields, e.g. a value of the wrong type. */
+  oddRow?: { list: string; fields: Record<string, unknown> };
   /** Used up by the first request that meets it. */
   once?: boolean;
 }
@@ -59,6 +64,20 @@ export function faultMiddleware(table: FaultTable): MiddlewareHandler {
         fault.status as ContentfulStatusCode,
       );
     }
-    return next();
+    await next();
+    if (fault.oddRow) await plantOddRow(c, fault.oddRow);
   };
+}
+
+async function plantOddRow(c: Context, { list, fields }: NonNullable<Fault['oddRow']>): Promise<void> {
+  const body: unknown = await c.res
+    .clone()
+    .json()
+    .catch(() => null);
+  const rows = list.split('.').reduce<unknown>((at, key) => (isJsonObject(at) ? at[key] : undefined), body);
+  if (!Array.isArray(rows) || !isJsonObject(rows[0])) return;
+  Object.assign(rows[0], fields);
+  const headers = new Headers(c.res.headers);
+  headers.delete('Content-Length');
+  c.res = new Response(JSON.stringify(body), { status: c.res.status, headers });
 }

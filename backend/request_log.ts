@@ -4,7 +4,9 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './http';
 
-const KEPT = 50;
+// Enough for a whole browser run on one stand-in, so a test that counts from an earlier length never sees
+// the oldest entries go.
+const KEPT = 20_000;
 
 export class RequestLog {
   private readonly entries: { path: string; body: string }[] = [];

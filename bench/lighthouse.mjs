@@ -14,7 +14,8 @@ const TARGETS = { seo: 100, 'best-practices': 100 };
 // sandbox, as Playwright starts it (it refuses to run as root otherwise).
 const CHROMIUM_FLAGS = [
   '--headless',
-  '--no-sandbox',
+  // Chromium refuses to start as root with its sandbox; nobody else loses it.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

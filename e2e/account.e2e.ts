@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  dev,
   expect,
   lastResult,
   pushRoute,
@@ -236,6 +237,39 @@ test.describe('own account', () => {
     await page.goBack();
     await expect(page.getByText('عميل الخروج')).toHaveCount(0);
   });
+
+  const refusals: [string, string, string, (page: Page) => Promise<void>][] = [
+    [
+      'logout',
+      '555010805',
+      'api/auth/Logout',
+      (page) => page.getByRole('button', { name: 'تسجيل الخروج' }).click(),
+    ],
+    [
+      'account deletion',
+      '555010806',
+      'api/auth/DeleteAccount',
+      async (page) => {
+        await page.getByText('حذف الحساب').click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'تأكيد' }).click();
+      },
+    ],
+  ];
+  for (const [what, phone, path, ask] of refusals) {
+    test(`a refused ${what} says why and leaves the customer on the account tab, as a guest`, async ({
+      page,
+    }) => {
+      await signIn(page, phone, { name: 'عميل مرفوض' });
+      await openAccountTab(page);
+      // A reply with "success": false.
+      await dev('faults', { path, status: 200, once: true });
+      await ask(page);
+      await expect(page.getByRole('status')).toHaveText('Injected fault 200');
+      await expect(page.getByTestId('account-name')).toHaveText('عزيزي');
+      await expect(page.locator('.account-page')).toBeVisible();
+      expect(await stackNames(page)).toEqual(['/btmNavPage']);
+    });
+  }
 
   test('deleting the account asks first, then leaves a fresh shell only', async ({ page }) => {
     await signIn(page, '555010803', { name: 'عميل الحذف' });

@@ -177,6 +177,83 @@ test('a free-form order: a failed send keeps the note, the next one goes out wit
   expect(text).toMatch(/"InvoiceAmount":0\.0}$/);
 });
 
+/** Every audio object URL the page makes, by the name of the file it points at, and the ones it let go. */
+async function watchAudioUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: Record<string, string> = {};
+    const revoked: string[] = [];
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      if (object instanceof File && object.type.startsWith('audio/')) made[url] = object.name;
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      revoked.push(url);
+      revoke(url);
+    };
+    Object.assign(window, { audioUrls: { made, revoked } });
+  });
+}
+
+/** The names of the recordings whose object URLs are still held. */
+async function heldRecordings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const { made, revoked } = (
+      window as unknown as { audioUrls: { made: Record<string, string>; revoked: string[] } }
+    ).audioUrls;
+    return Object.entries(made)
+      .filter(([url]) => !revoked.includes(url))
+      .map(([, name]) => name);
+  });
+}
+
+test.describe('a second recording replaces the first in the player and in the order', () => {
+  for (const [how, dropFirst] of [
+    ['kept over the first', false],
+    ['after the first was removed', true],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await watchAudioUrls(page);
+      await signIn(page, dropFirst ? '555020605' : '555020604');
+      await openConfirm(page, null);
+      const record = page.getByRole('button', { name: 'تسجيل ملاحظة صوتية' });
+      const done = page.getByRole('button', { name: 'إنهاء التسجيل والاحتفاظ به' });
+      const total = page.locator('.voice-view__times span').last();
+
+      await record.click();
+      await expect(page.locator('.record-wave')).toBeVisible();
+      await page.waitForTimeout(1200);
+      await done.click();
+      await expect(total).toHaveText('0:01');
+      if (dropFirst) {
+        await page.getByRole('button', { name: 'إزالة الملاحظة الصوتية' }).click();
+        await expect(page.locator('.voice-view')).toHaveCount(0);
+      }
+
+      await record.click();
+      await expect(page.locator('.record-wave')).toBeVisible();
+      await page.waitForTimeout(3300);
+      await done.click();
+      await expect(total).toHaveText(/0:0[34]/);
+      await expect(page.getByRole('button', { name: 'تشغيل الملاحظة الصوتية' })).toHaveAttribute(
+        'aria-disabled',
+        'false',
+      );
+
+      const held = await heldRecordings(page);
+
+      await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+      await expect(page.getByRole('status')).toHaveText('انتظر قبول الطلب');
+      const voice = (await orderRequests())[0]!.find((part) => part.name === 'Voice')!;
+      expect(voice.size).toBeGreaterThan(1000);
+      // The player held the very file that went out, and nothing of the first recording any more.
+      expect(held).toEqual([voice.fileName]);
+    });
+  }
+});
+
 test('the confirmation in English', async ({ page }) => {
   await signIn(page, '555020603', { name: 'Test Customer', lang: 'en' });
   await openConfirm(page, await seedCart('555020603'));

@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { backendUrl, expect, postedJson, pushRoute, shot, signIn, test, waitForTopRoute } from './support';
+import {
+  backendUrl,
+  dev,
+  expect,
+  postedJson,
+  pushRoute,
+  shot,
+  signIn,
+  test,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 async function forget(path: string): Promise<void> {
   await fetch(`${backendUrl}dev/requests?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
@@ -127,6 +138,47 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await page.goBack();
   await waitForTopRoute(page, '/storeDetails');
   await expect(bar).toHaveCount(0);
+});
+
+test.describe('a store whose details fail to load still lists its categories and products', () => {
+  // Requests that pass through a service worker escape the page's routes.
+  test.use({ serviceWorkers: 'block' });
+  for (const [how, fail] of [
+    ['an error status', () => dev('faults', { path: 'api/Store/GetStore', status: 500, once: true })],
+    [
+      'a time-out',
+      (page: Page) => page.route('**/api/Store/GetStore', (route) => route.abort('timedout'), { times: 1 }),
+    ],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await withStoredBox(page, { ar: 'ar', firstInstall: false });
+      await page.goto('/');
+      await waitForTopRoute(page, '/btmNavPage');
+      await fail(page);
+      await pushRoute(page, '/storeDetails', 1);
+      await waitForTopRoute(page, '/storeDetails');
+
+      // The header keeps its place with its stand-in texts, and the failure is told.
+      const header = page.locator('.store-details__header');
+      await expect(header.getByRole('heading', { name: 'اسم المتجر' })).toBeVisible();
+      await expect(header).toContainText('العنوان');
+      await expect(header).toContainText('0.0');
+      await expect(header.locator('span.store-details__line')).toHaveCount(0);
+      await expect(page.locator('.picture-carousel')).toHaveCount(0);
+      await expect(page.locator('.store-details__desc')).toHaveText('');
+      await expect(page.getByText('تعذر تحميل الصفحة، حاول مرة أخرى')).toHaveCount(0);
+      await expect(page.getByRole('status')).toBeVisible();
+
+      // The categories and their products work as usual.
+      await expect(tile(page, 'كبسة لحم')).toBeVisible();
+      if (how === 'an error status') await shot(page, 'store-failed-details-ar');
+      await tile(page, 'المشروبات').click();
+      await expect(tile(page, 'كبسة لحم')).toHaveCount(0);
+      await tile(page, 'الأطباق الرئيسية').click();
+      await tile(page, 'مندي دجاج').click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'اضف الى السلة' })).toBeVisible();
+    });
+  }
 });
 
 test('the delivery screens in English', async ({ page }) => {

@@ -15,3 +15,9 @@ export function clockOffsetMs(): number {
 export function now(): number {
   return Date.now() + clockOffsetMs();
 }
+
+/** The run's day in Riyadh, at `time` ("HH:mm") there: for a journey whose result depends on the hour. */
+export function riyadhTime(time: string): number {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(now());
+  return Date.parse(`${day}T${time}:00+03:00`);
+}

@@ -6,6 +6,7 @@ import {
   now,
   passSignIn,
   postedBodies,
+  riyadhTime,
   shot,
   signIn,
   test,
@@ -22,11 +23,9 @@ function riyadhDay(days: number): string {
   return new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** The run's day in Riyadh at 10:00 there, when the Riyadh date is also the UTC date, so a range of n days
- * yields n days (late in the evening UTC it yields one more, as a test below spells out). */
-function riyadhMorning(): number {
-  return Date.parse(`${riyadhDay(0)}T10:00:00+03:00`);
-}
+/** 10:00 in Riyadh, when the Riyadh date is also the UTC date, so a range of n days yields n days (late in the
+ * evening UTC it yields one more, as a test below spells out). */
+const riyadhMorning = () => riyadhTime('10:00');
 
 async function pickCalendarDay(page: Page, day: string): Promise<void> {
   const cell = page.locator(`[data-day="${day}"]:not(.rdp-outside) button`);
@@ -275,6 +274,37 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
   await waitForBackGuard(page);
   await page.goBack();
   await waitForTopRoute(page, '/btmNavPage');
+});
+
+test('prices typed with Arabic or Persian digits and the Arabic separator are read and sent as numbers', async ({
+  page,
+}) => {
+  await page.clock.install({ time: riyadhMorning() });
+  await signIn(page, '555030102');
+  await page.locator('.add-trip-button').click();
+  await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
+  await waitForTopRoute(page, '/setup_multi_trips');
+  await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
+  await pickCalendarDay(page, riyadhDay(2));
+  await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
+  await expect(days(page)).toHaveCount(3);
+  const typed = ['٥٠٫٥', '۵۰٫۵', '50٫5'];
+  for (const [i, price] of typed.entries()) {
+    await days(page).nth(i).click();
+    await fillForm(page, { go: '08:00', price });
+    await expect(days(page).nth(i)).toContainText('50.5 ريال');
+  }
+
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await expect(page.locator('.multi-trips__total-value')).toHaveText('151.5 ريال');
+  await page.getByRole('button', { name: 'إرسال طلب الاشتراك' }).click();
+  await expect(page.getByText('تم إرسال طلبك')).toBeVisible();
+  const body = JSON.parse((await postedBodies(SERIES)).at(-1)!) as {
+    ClientPrice: unknown;
+    Trips: { ClientPrice?: unknown }[];
+  };
+  expect(body.ClientPrice).toBe('151.5');
+  expect(body.Trips.map((trip) => trip.ClientPrice)).toEqual(['50.5', '50.5', '50.5']);
 });
 
 test('the monthly subscriptions page shows ten sample cards and asks the backend nothing', async ({

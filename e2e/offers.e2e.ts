@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
   expect,
@@ -7,8 +7,10 @@ import {
   pushRoute,
   shot,
   signIn,
+  stackNames,
   test,
   topArgs,
+  waitForEntrances,
   waitForTopRoute,
 } from './support';
 
@@ -25,6 +27,32 @@ async function newTrip(
     tripId: number;
     lastResendDate: string;
   };
+}
+
+/** What takes a tap or the keyboard's focus, as assistive technology counts it. */
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'].map(
+    (r) => `[role="${r}"]`,
+  ),
+].join(', ');
+
+/** The controls inside another control of the box, the box itself included; none should be. */
+function nestedControls(box: Locator): Promise<string[]> {
+  return box.evaluate((root, selector) => {
+    const nested: string[] = [];
+    for (const control of [root, ...root.querySelectorAll(selector)]) {
+      const outer = control.parentElement?.closest(selector);
+      if (control.matches(selector) && outer && root.contains(outer))
+        nested.push(`${control.outerHTML.slice(0, 60)} in ${outer.className}`);
+    }
+    return nested;
+  }, CONTROLS);
 }
 
 test.describe('captains offers', () => {
@@ -68,6 +96,45 @@ test.describe('captains offers', () => {
       TripId: tripId,
       MultipleTripId: null,
     });
+  });
+
+  test('an offer card holds no control inside another; its arrow, its accept button and its body each do their own', async ({
+    page,
+  }) => {
+    const phone = '531000007';
+    await withoutPush(page);
+    await signIn(page, phone);
+    const { tripId } = await newTrip(phone);
+    await dev('offers', { tripId, driverId: 5, price: 25 });
+    await pushRoute(page, '/priceOffer', { tripId });
+    const card = page.locator('.price-offer-item');
+    await expect(card).toHaveCount(1);
+    expect(await nestedControls(card)).toEqual([]);
+
+    await card.getByRole('button', { name: 'تفاصيل الكابتن', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'تفاصيل الكابتن' });
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'قبول', exact: true }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'هل ترغب بتأكيد الرحلة؟' });
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'لا', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
+
+    // The rest of the card (here its price and its rating) is the card's own tap, which before an acceptance
+    // opens nothing.
+    for (const part of ['offer-price', 'offer-rate']) {
+      const box = (await card.getByTestId(part).boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, point);
+      expect(hit).toBe('price-offer-item__open');
+      await page.mouse.click(point.x, point.y);
+    }
+    await waitForEntrances(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/btmNavPage', '/priceOffer']);
   });
 
   test('the resend button comes once more than 300 seconds have passed, and sends one request', async ({

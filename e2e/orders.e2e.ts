@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  backendUrl,
   dev,
   expect,
   postedJson,
@@ -9,10 +10,12 @@ import {
   signIn,
   test,
   topRoute,
+  waitForBackGuard,
   waitForTopRoute,
 } from './support';
 
 const SHIPPED_ORDER = 404;
+const CANCEL_ORDER = 'api/Order/CancelOrder';
 const ACCEPTED_TRIP = 103;
 
 const tab = (page: Page, label: string): Locator =>
@@ -123,6 +126,36 @@ test.describe('orders', () => {
       );
   });
 
+  test('a double tap on the captain’s buttons makes one call and opens one chat, on an order and on a trip', async ({
+    page,
+  }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    await recordLaunches(page);
+    await signIn(page, SEEDED_CUSTOMER_PHONE);
+    for (const [route, args] of [
+      ['/orderDetails', SHIPPED_ORDER],
+      ['/tripDetails', { tripId: ACCEPTED_TRIP, offerId: null }],
+    ] as const) {
+      await pushRoute(page, route, args);
+      await waitForTopRoute(page, route);
+      const before = (await launched(page)).length;
+      const buttons = page.locator('.nav-entry:not([inert])');
+      await buttons.getByRole('button', { name: 'إرسال رسالة' }).dblclick();
+      await expect.poll(async () => (await launched(page)).slice(before)).toHaveLength(1);
+      // The customer's next tap comes after the burst.
+      await page.waitForTimeout(600);
+      await buttons.getByRole('button', { name: 'اتصال بالكابتن' }).dblclick();
+      await page.waitForTimeout(600);
+      const links = (await launched(page)).slice(before);
+      expect(links).toHaveLength(2);
+      const [chat, call] = links;
+      expect(chat).toMatch(/^https:\/\/[^/]+\/\d+$/);
+      expect(call).toMatch(/^tel:\/\/\+?\d+$/);
+      await page.goBack();
+      await waitForTopRoute(page, '/btmNavPage');
+    }
+  });
+
   test('an order is cancelled once with its reason; a refusal keeps the pop-up and says why', async ({
     page,
   }) => {
@@ -150,7 +183,7 @@ test.describe('orders', () => {
     // Reloaded: a cancelled order offers no cancellation.
     await expect(page.getByText('اجمالي التوصيل')).toBeVisible();
     await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toHaveCount(0);
-    const bodies = await postedJson('api/Order/CancelOrder');
+    const bodies = await postedJson(CANCEL_ORDER);
     expect(bodies.filter((b) => (b as { OrderId: number }).OrderId === cancelled)).toEqual([
       { OrderId: cancelled, CancelReason: 'تأخر المتجر' },
     ]);
@@ -167,5 +200,69 @@ test.describe('orders', () => {
     await expect(page.getByText('لا يمكن إلغاء الطلب بعد شحنه')).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'تأكيد' })).toBeEnabled();
+  });
+
+  test('Back while a cancellation is sending closes the pop-up; once it lands the details reload without it', async ({
+    page,
+  }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    // The status news of the cancellation would cover the page.
+    await page.route('**/dev/push/stream**', (route) => route.abort());
+    const phone = '577700002';
+    await signIn(page, phone);
+    const orderId = await newCustomerOrder(phone);
+    await pushRoute(page, '/orderDetails', orderId);
+    const cancel = page.getByRole('button', { name: 'الغاء الطلب' });
+    await cancel.click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+    await dev('faults', { path: CANCEL_ORDER, delayMs: 2000, once: true });
+    const reply = nextReply(page, CANCEL_ORDER);
+    await waitForBackGuard(page);
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect((await reply).success).toBe(true);
+    await expect(page.getByText('اجمالي التوصيل')).toBeVisible();
+    await expect(cancel).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/orderDetails');
+  });
+});
+
+test.describe('an order record of the wrong shape', () => {
+  test.afterEach(async () => {
+    await fetch(`${backendUrl}dev/faults?path=${encodeURIComponent('api/Order/GetOrders')}`, {
+      method: 'DELETE',
+    });
+  });
+
+  test('is left out of the orders tab, previous orders and the available offers; the others are listed', async ({
+    page,
+  }) => {
+    // A customer of this run only: exactly the three orders below.
+    const phone = `5${String(Date.now()).slice(-8)}`;
+    await signIn(page, phone);
+    for (let i = 0; i < 3; i++) await newCustomerOrder(phone);
+    await dev('faults', {
+      path: 'api/Order/GetOrders',
+      oddRow: { list: 'orders', fields: { storeName: 777, invoiceAmount: 'abc' } },
+    });
+    const failed = page.getByText('تعذر تحميل الصفحة، حاول مرة أخرى');
+
+    await tab(page, 'طلباتي').click();
+    const cards = page.locator('.orders-list > *:visible');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('مطعم نكهة نجد');
+    await expect(failed).toHaveCount(0);
+
+    await pushRoute(page, '/previousOrders');
+    await waitForTopRoute(page, '/previousOrders');
+    await expect(cards).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+
+    await pushRoute(page, '/availableOffers');
+    await waitForTopRoute(page, '/availableOffers');
+    await page.getByRole('button', { name: 'توصيل الطلبات' }).click();
+    await expect(page.locator('.offers-available__list > *')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
   });
 });

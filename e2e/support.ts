@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { now } from './moment';
 
 export { expect };
-export { MOMENT, now } from './moment';
+export { MOMENT, now, riyadhTime } from './moment';
 
 /** Every journey's pages live at the run's moment, on the same clock as the stand-in backend; a journey that
  * needs another instant, or a paused clock, sets it itself. */
@@ -127,13 +127,19 @@ export async function waitForBackGuard(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** A screenshot into /tmp/shots once the page transitions have settled (endless spinners aside). */
-export async function shot(page: Page, name: string): Promise<void> {
+/** Waits until the page's transitions have finished (endless spinners aside), so what is measured or pictured
+ * stands where it stays. */
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A screenshot into /tmp/shots once the page has settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 

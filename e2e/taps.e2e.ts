@@ -1,17 +1,20 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  dev,
   expect,
   pushRoute,
+  signIn,
   stackNames,
   test,
   topRoute,
   waitForBackGuard,
+  waitForEntrances,
   waitForTopRoute,
   withStoredBox,
 } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
-const PHONES = { paste: '551000901' } as const;
+const PHONES = { paste: '551000901', offers: '551000902' } as const;
 
 async function startAtShell(page: Page): Promise<void> {
   await withStoredBox(page, { ar: 'ar', firstInstall: false });
@@ -108,6 +111,47 @@ test.describe('a page coming in', () => {
     await waitForTopRoute(page, '/login');
     await expect(page.getByTestId('nav-shield')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/btmNavPage', '/login']);
+  });
+});
+
+test.describe('a pop-up coming in', () => {
+  async function expectOneOpen(page: Page, dialog: Locator): Promise<void> {
+    await waitForEntrances(page);
+    await expect(dialog).toHaveCount(1);
+    await expect
+      .poll(() => stackNames(page).then((names) => names.filter((name) => name === null)))
+      .toEqual([null]);
+  }
+
+  test('takes no second tap on its background: the confirmation, the captain sheet and a product', async ({
+    page,
+  }) => {
+    await page.route('**/dev/push/stream**', (route) => route.abort());
+    await signIn(page, PHONES.offers);
+    const { tripId } = (await dev('trips', { phone: `966-${PHONES.offers}` })) as { tripId: number };
+    await dev('offers', { tripId, driverId: 5, price: 25 });
+    await pushRoute(page, '/priceOffer', { tripId });
+    await expect(page.locator('.price-offer-item')).toHaveCount(1);
+    await waitForEntrances(page);
+
+    await page.getByRole('button', { name: 'قبول', exact: true }).dblclick();
+    const confirm = page.getByRole('dialog').filter({ hasText: 'هل ترغب بتأكيد الرحلة؟' });
+    await expectOneOpen(page, confirm);
+    await confirm.getByRole('button', { name: 'لا', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'تفاصيل الكابتن', exact: true }).dblclick();
+    const sheet = page.getByRole('dialog', { name: 'تفاصيل الكابتن' });
+    await expectOneOpen(page, sheet);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await pushRoute(page, '/storeDetails', 1);
+    const product = page.getByRole('button', { name: 'مندي دجاج', exact: true }).locator('visible=true');
+    await expect(product).toBeVisible();
+    await waitForEntrances(page);
+    await product.dblclick();
+    await expectOneOpen(page, page.getByRole('dialog'));
   });
 });
 

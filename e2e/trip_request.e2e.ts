@@ -1,9 +1,14 @@
 import { type Page } from '@playwright/test';
 import {
+  backendUrl,
+  dev,
   expect,
   now,
   passSignIn,
   postedBodies,
+  riyadhTime,
+  signIn,
+  stackNames,
   test,
   waitForBackGuard,
   waitForTopRoute,
@@ -11,6 +16,11 @@ import {
 } from './support';
 
 const CREATE_TRIP = 'api/Trip/CreateTrip';
+
+// The stand-in keeps only the latest bodies: a count taken at a test's start must not lose what it counted.
+test.beforeEach(async () => {
+  await fetch(`${backendUrl}dev/requests`, { method: 'DELETE' });
+});
 
 /** Hands the map picker's result back as the picker does, [{"addressOnMap", "latLng"}], and returns the
  * point the picker was opened at. The picker has journeys of its own; here only its contract counts. */
@@ -181,3 +191,76 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await postedBodies(CREATE_TRIP)).toHaveLength(before + 1);
   });
 }
+
+test('a price typed with Arabic or Persian digits and the Arabic separator goes out as 50.5', async ({
+  page,
+}) => {
+  // The go time picked below must still be ahead.
+  await page.clock.install({ time: riyadhTime('09:00') });
+  await signIn(page, '555030101');
+  const before = (await postedBodies(CREATE_TRIP)).length;
+  const lines = page.locator('.target-location__text');
+  for (const typed of ['٥٠٫٥', '۵۰٫۵', '50٫5']) {
+    await page.locator('.add-trip-button').click();
+    await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
+    await waitForTopRoute(page, '/SelectTripDestinationScreen');
+    await lines.nth(0).click();
+    await answerPicker(page, 'العليا', 24.69, 46.68);
+    await lines.nth(1).click();
+    await answerPicker(page, 'حي الملقا، الرياض', 24.8, 46.6);
+    await page.getByRole('button', { name: 'وقت الذهاب' }).click();
+    await waitForTopRoute(page, '/SelectTripDateView');
+    await page.getByRole('button', { name: 'الساعة', exact: true }).click();
+    await pickTime(page, '11:30');
+    await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+    await waitForTopRoute(page, '/SelectTripDestinationScreen');
+    await page.getByRole('switch').click();
+    await page.getByRole('textbox', { name: 'السعر' }).fill(typed);
+    await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+    await page.getByRole('button', { name: 'قائمة عروض الاسعار' }).click();
+    await waitForTopRoute(page, '/availableOffers');
+    await waitForBackGuard(page);
+    await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
+  }
+  const prices = (await postedBodies(CREATE_TRIP))
+    .slice(before)
+    .map((body) => (JSON.parse(body) as { ClientPrice?: unknown }).ClientPrice);
+  expect(prices).toEqual(['50.5', '50.5', '50.5']);
+});
+
+test('Back while the request is sending closes the form, and its reply opens nothing over the page below', async ({
+  page,
+}) => {
+  // The go time picked below must still be ahead.
+  await page.clock.install({ time: riyadhTime('09:00') });
+  await signIn(page, '551000903');
+  await page.locator('.add-trip-button').click();
+  await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
+  await waitForTopRoute(page, '/SelectTripDestinationScreen');
+  const lines = page.locator('.target-location__text');
+  await lines.nth(0).click();
+  await answerPicker(page, 'العليا', 24.7136, 46.6753);
+  await lines.nth(1).click();
+  await answerPicker(page, 'الملقا', 24.8, 46.6);
+  await page.getByRole('button', { name: TEXTS.ar.goTime }).click();
+  await waitForTopRoute(page, '/SelectTripDateView');
+  await page.getByRole('button', { name: 'الساعة', exact: true }).click();
+  await pickTime(page, '09:30');
+  await page.getByRole('button', { name: TEXTS.ar.confirm, exact: true }).click();
+  await waitForTopRoute(page, '/SelectTripDestinationScreen');
+
+  const before = (await postedBodies(CREATE_TRIP)).length;
+  await dev('faults', { path: CREATE_TRIP, delayMs: 3000, once: true });
+  const reply = page.waitForResponse((response) => response.url().endsWith(CREATE_TRIP));
+  await waitForBackGuard(page);
+  await page.getByRole('button', { name: TEXTS.ar.send }).click();
+  await page.goBack();
+  await waitForTopRoute(page, '/btmNavPage');
+  await reply;
+  // Time for the reply's handling to show itself.
+  await page.waitForTimeout(500);
+  expect(await stackNames(page)).toEqual(['/btmNavPage']);
+  await expect(page.getByText('تم إرسال طلبك')).toHaveCount(0);
+  expect(await postedBodies(CREATE_TRIP)).toHaveLength(before + 1);
+});

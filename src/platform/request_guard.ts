@@ -17,12 +17,17 @@ export type Outcome<T> =
 
 const CLOSED: Outcome<never> = { closed: true };
 
+/** What a send ends with: its cubit, or the screen that sent where the cubit outlives it (`useScreenLife`). */
+export interface Closable {
+  readonly isClosed: boolean;
+}
+
 export class RequestGuard {
   private running = false;
   // A function rather than the owner itself, so that the cubit stays free of cycles (it is logged and printed).
   private readonly ownerClosed: () => boolean;
 
-  constructor(owner: { readonly isClosed: boolean }) {
+  constructor(owner: Closable) {
     this.ownerClosed = () => owner.isClosed;
   }
 

@@ -2,7 +2,9 @@
  * icon: an element built with it keeps its box before the file arrives, so nothing moves when it does. A
  * test holds this table to the files under public/. */
 export const ASSET_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  'assets/icons/add_items_ride.svg': [40, 40],
   'assets/icons/add_new_ride.svg': [34, 34],
+  'assets/icons/add_ride.svg': [40, 40],
   'assets/icons/app_bar_logo.svg': [96, 34],
   'assets/icons/arrow_left.svg': [20, 20],
   'assets/icons/arrow.svg': [16, 16],

@@ -10,14 +10,14 @@ export interface ContainerWithIconBlueProps {
   readonly onTap: () => void;
 }
 
-/** A light grey picker box that fills the rest of its row: the icon and one line of text. */
+/** A light grey picker box that fills the rest of its row: the icon and one line of text. It never narrows
+ * below that line, so a row holding two of them lets the second wrap below when both do not fit. */
 export function ContainerWithIconBlue({ text, icon, onTap }: ContainerWithIconBlueProps) {
   return (
     <TapArea
       onTap={onTap}
       style={{
         flex: 1,
-        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         background: '#F4F4F4',
@@ -33,11 +33,8 @@ export function ContainerWithIconBlue({ text, icon, onTap }: ContainerWithIconBl
           fontSize: sp(16),
           fontWeight: 500,
           color: '#1D1D1D',
-          flex: 1,
-          minWidth: 0,
+          flex: '1 0 auto',
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {text}

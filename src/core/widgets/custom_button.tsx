@@ -1,5 +1,5 @@
 import { scalesFor } from '@/platform/screen_scaler';
-import { AppColors } from '@/utils/colors';
+import { AppColors, inkOn } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { css, type Length } from './kit_types';
@@ -10,7 +10,7 @@ export interface CustomButtonProps {
   readonly text: string;
   /** Absent: the button ignores taps but keeps its look. */
   readonly onPressed?: () => void;
-  /** Shows the white spinner instead of the label and ignores taps. */
+  /** Shows the spinner instead of the label and ignores taps: white, or purple where white would not show. */
   readonly isLoading?: boolean;
   readonly backgroundColor?: string;
   readonly textColor?: string;
@@ -70,7 +70,7 @@ export function CustomButton({
       >
         {isLoading ? (
           // The spinner's size is given already scaled, and the spinner scales it once more.
-          <LoadingWidget size={30 * radiusScale()} color="#FFFFFF" />
+          <LoadingWidget size={30 * radiusScale()} color={inkOn(backgroundColor)} />
         ) : (
           <span style={{ ...KAppTextStyle.semiBold, fontSize: css(fontSize), color: textColor }}>{text}</span>
         )}

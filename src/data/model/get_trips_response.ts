@@ -1,6 +1,5 @@
 /** Reply of the client's trip list. */
 import * as v from 'valibot';
-import { isRecord } from '@/base/is_record';
 import { TripStatus } from '@/enums/trip_status';
 import { TripType } from '@/enums/trip_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
@@ -14,10 +13,11 @@ import {
   list,
   mapped,
   obj,
+  readableItems,
   readRecord,
-  RecordReadError,
   record,
   str,
+  type SkippedItem,
 } from './json_read';
 
 const TripsRead = dropping(
@@ -88,21 +88,9 @@ export const GetTripsResponse = {
   /** The reply as the trip lists show it: a trip that cannot be read (a code this app does not know yet, say)
    * is left out and handed to `skipped`, so one odd trip does not hide the others. The rest is read as strictly
    * as by `fromJson`. */
-  fromJsonSkippingTrips(json: unknown, skipped: (trip: unknown, error: unknown) => void): GetTripsResponse {
-    const clientTrips = isRecord(json) ? json.clientTrips : undefined;
-    const trips = isRecord(clientTrips) ? clientTrips.trips : undefined;
-    if (!isRecord(json) || !isRecord(clientTrips) || !Array.isArray(trips))
-      return GetTripsResponse.fromJson(json);
-    const readable = trips.filter((trip: unknown) => {
-      try {
-        if (!isRecord(trip)) throw new RecordReadError('Trips', 'not an object');
-        readRecord('Trips', TripsSchema, trip);
-        return true;
-      } catch (error) {
-        skipped(trip, error);
-        return false;
-      }
-    });
-    return GetTripsResponse.fromJson({ ...json, clientTrips: { ...clientTrips, trips: readable } });
+  fromJsonSkippingTrips(json: unknown, skipped: SkippedItem): GetTripsResponse {
+    return GetTripsResponse.fromJson(
+      readableItems(json, ['clientTrips', 'trips'], 'Trips', TripsSchema, skipped),
+    );
   },
 };

@@ -2,6 +2,7 @@
  * unset. A value of another JSON type fails the whole read with `RecordReadError`. JSON has one number type,
  * so a decimal field takes any finite number and an int field only a safe integer (an id is never rounded). */
 import * as v from 'valibot';
+import { isRecord } from '@/base/is_record';
 
 export class RecordReadError extends Error {
   constructor(
@@ -272,6 +273,40 @@ export function readRecord<S extends v.GenericSchema>(
   const failure = describeFailure(name, schema, input);
   if (failure instanceof RecordReadError) throw failure;
   return failure.output as v.InferOutput<S>;
+}
+
+/** Hands a list item that could not be read to the caller, for the log. */
+export type SkippedItem = (item: unknown, error: unknown) => void;
+
+/** `json` with the list at `path` cut down to the items that read as `schema`. An item that does not (a code
+ * this app does not know yet, a field of the wrong type) is left out and handed to `skipped`, so one odd row
+ * does not hide the others. Without such a list `json` comes back as it is, for the strict read to judge. */
+export function readableItems(
+  json: unknown,
+  path: readonly [string, ...string[]],
+  name: string,
+  schema: v.GenericSchema,
+  skipped: SkippedItem,
+): unknown {
+  const [key, ...rest] = path;
+  if (!isRecord(json)) return json;
+  const value = json[key];
+  if (rest.length > 0) {
+    const inner = readableItems(value, rest as [string, ...string[]], name, schema, skipped);
+    return inner === value ? json : { ...json, [key]: inner };
+  }
+  if (!Array.isArray(value)) return json;
+  const readable = value.filter((item: unknown) => {
+    try {
+      if (!isRecord(item)) throw new RecordReadError(name, 'not an object');
+      readRecord(name, schema, item);
+      return true;
+    } catch (error) {
+      skipped(item, error);
+      return false;
+    }
+  });
+  return { ...json, [key]: readable };
 }
 
 /** Writes JSON where a decimal must keep its fraction ("Value": 4.0), as the backend reads it. */

@@ -1,6 +1,16 @@
 /** Reply of the customer's order list. Status and type stay codes. */
 import * as v from 'valibot';
-import { bool, double, int, list, readRecord, record, str } from './json_read';
+import {
+  bool,
+  double,
+  int,
+  list,
+  readableItems,
+  readRecord,
+  record,
+  str,
+  type SkippedItem,
+} from './json_read';
 import { listOf, writer } from './record_write';
 
 const ordersKeys = [
@@ -68,5 +78,9 @@ export type OrdersResponse = v.InferOutput<typeof OrdersResponseSchema>;
 export const OrdersResponse = {
   schema: OrdersResponseSchema,
   fromJson: (json: unknown): OrdersResponse => readRecord('OrdersResponse', OrdersResponseSchema, json),
+  /** The reply as the order lists show it: an order that cannot be read is left out and handed to `skipped`;
+   * the rest is read as strictly as by `fromJson`. */
+  fromJsonSkippingOrders: (json: unknown, skipped: SkippedItem): OrdersResponse =>
+    OrdersResponse.fromJson(readableItems(json, ['orders'], 'Orders', OrdersSchema, skipped)),
   toJson: writer<OrdersResponse>([['orders', listOf(Orders.toJson)], 'totalCount', 'success', 'message']),
 };

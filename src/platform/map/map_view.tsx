@@ -22,6 +22,9 @@ export interface MapViewProps {
   /** Also called once right after the map is created. */
   readonly onCameraIdle?: (camera: CameraPosition) => void;
   readonly onTap?: (point: LatLng) => void;
+  /** A panel laid over the map's lower part: the map's bottom controls stay above it, where a finger
+   * reaches them. */
+  readonly coveredBy?: HTMLElement | null;
   readonly class?: string;
 }
 
@@ -61,6 +64,25 @@ export function MapView(props: MapViewProps) {
       made?.dispose();
     };
   }, []);
+
+  const cover = props.coveredBy;
+  useEffect(() => {
+    const container = box.current;
+    if (!container || !cover) return;
+    const lift = () => {
+      const map = container.getBoundingClientRect();
+      const covered = Math.min(map.height, Math.max(0, map.bottom - cover.getBoundingClientRect().top));
+      container.style.setProperty('--map-covered-bottom', `${covered}px`);
+    };
+    lift();
+    const observer = new ResizeObserver(lift);
+    observer.observe(container);
+    observer.observe(cover);
+    return () => {
+      observer.disconnect();
+      container.style.removeProperty('--map-covered-bottom');
+    };
+  }, [cover]);
 
   const markers = props.markers ?? NONE;
   const polylines = props.polylines ?? NONE;

@@ -1,5 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/compat';
+import { SECOND_TAP_MS } from './navigator_state';
 
 /** Lets what an entry renders hold its entrance open until a promise settles (a page's code loading). */
 export type EntranceHold = (until: Promise<unknown>) => void;
@@ -9,9 +10,6 @@ export const EntranceContext = createContext<EntranceHold>(() => undefined);
 export function useEntranceHold(): EntranceHold {
   return useContext(EntranceContext);
 }
-
-/** However short the animation, the second tap of a double tap on what opened the entry lands within this. */
-const SECOND_TAP_MS = 400;
 
 /** The navigator's own entrance animations (navigator.css); a page's own animations do not count. */
 const ENTRANCES = new Set(['nav-page-in', 'nav-fade-in', 'nav-sheet-in']);

@@ -182,6 +182,21 @@ describe('Navigator entrances', () => {
     expect(names(state)).toEqual(['/', '/next']);
   });
 
+  it('hands over once per burst, and a push in the same burst from the same page is the same action', async () => {
+    const { state } = setup();
+    const home = state.stack[0]!.id;
+    const launch = vi.fn();
+    state.handOver(launch, home);
+    state.handOver(launch, home);
+    await expect(state.pushNamed('/a', undefined, home)).resolves.toBeNull();
+    expect(launch).toHaveBeenCalledOnce();
+    expect(names(state)).toEqual(['/']);
+
+    vi.advanceTimersByTime(400);
+    state.handOver(launch, home);
+    expect(launch).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a lazy page coming in until its code has arrived', async () => {
     let arrive!: (page: () => preact.JSX.Element) => void;
     const Slow = lazyPage(() => new Promise<() => preact.JSX.Element>((resolve) => (arrive = resolve)));

@@ -1,5 +1,12 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'preact/compat';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'preact/compat';
 import { EntranceContext, useEntrance } from './entrance';
 import { NavigatorState, type NavEntry, type RouteFactory } from './navigator_state';
 import './navigator.css';
@@ -192,4 +199,10 @@ export function useRoute(): RouteScope {
 export function useBackHandler(handler: () => boolean, active = false): void {
   const { navigator, entry } = useRoute();
   useEffect(() => navigator.addBackHandler(entry.id, handler, active), [navigator, entry, handler, active]);
+}
+
+/** Hands over to another application from this page once per burst of taps, as a push from it is made once. */
+export function useHandOver(): (action: () => void) => void {
+  const { navigator, entry } = useRoute();
+  return useCallback((action: () => void) => navigator.handOver(action, entry.id), [navigator, entry]);
 }

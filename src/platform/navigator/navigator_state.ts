@@ -43,12 +43,17 @@ interface Registration {
 
 let nextId = 1;
 
+/** The second tap of a double tap, or the rest of a burst, lands within this of the first. */
+export const SECOND_TAP_MS = 400;
+
 export class NavigatorState {
   private entries: NavEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, Registration[]>();
   /** Entries pushed and still entering, each with the entry it was pushed from. */
   private readonly entering = new Map<number, number | undefined>();
+  /** Hand-overs to other applications still within their burst, each with the entry it came from. */
+  private readonly handingOver = new Map<number, number | undefined>();
   /** Set by a `<Navigator>` that draws the stack: only drawn entries have an entrance that ends. */
   private drawn = false;
   /** The entry whose page the current tap or key press went to, for the rest of that task. */
@@ -139,9 +144,20 @@ export class NavigatorState {
 
   private pushUnderWay(from: number | undefined): boolean {
     const origin = this.origin(from);
-    const underWay = [...this.entering.values()].includes(origin);
+    const underWay = [...this.entering.values(), ...this.handingOver.values()].includes(origin);
     if (underWay) logger.d('A push is under way from this page; the second one is ignored');
     return underWay;
+  }
+
+  /** Hands over to another application (the dialler, a chat) once per burst of taps: as with a push, nothing
+   * happens while a push or a hand-over from the same entry is under way. A hand-over leaves no entry to come
+   * in, so it stays under way for the time of a second tap. */
+  handOver(action: () => void, from?: number): void {
+    if (this.pushUnderWay(from)) return;
+    const id = nextId++;
+    this.handingOver.set(id, this.origin(from));
+    setTimeout(() => this.handingOver.delete(id), SECOND_TAP_MS);
+    action();
   }
 
   /** Called by the view once an entry's entrance has ended; from then on its page takes input. */

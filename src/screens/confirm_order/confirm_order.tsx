@@ -190,7 +190,8 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
             )}
             {cubit.voiceNote && (
               <div class="confirm-order__voice">
-                <VoiceView key={cubit.recordingPath} source={cubit.voiceNote} />
+                {/* The player reads its source once: a new note gets a new one, which frees the old file. */}
+                <VoiceView key={cubit.voiceNote.name} source={cubit.voiceNote} />
                 <CancelMark
                   label={translate('remove_voice_note')}
                   onTap={() => void cubit.stopRecord({ delete: true })}

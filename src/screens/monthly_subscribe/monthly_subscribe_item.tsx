@@ -51,7 +51,10 @@ export function MonthlySubscribeItem({ tripsCount, address, price, date, time }:
           style={{ borderRadius: r(10), padding: h(8), gap: w(6) }}
         >
           <AssetIcon path="assets/icons/clock.svg" width={w(20)} />
-          <span style={text}>{date}</span>
+          {/* The sample date is Arabic in either language: it reads right to left in English too. */}
+          <span dir="auto" style={text}>
+            {date}
+          </span>
           <span style={text}>{time}</span>
         </div>
       </div>

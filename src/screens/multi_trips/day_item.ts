@@ -1,6 +1,7 @@
 import type { DateTimeValue } from '@/data/model/date_time_text';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
+import { readTypedNumber } from '@/utils/typed_number';
 
 /** One day of the series' range with the trip data saved into it. */
 export class DayItem {
@@ -51,9 +52,7 @@ export class DayItem {
 
   /** The own price as a number: 0 when there is none or it is not a number. */
   get priceValue(): number {
-    const text = (this.expectedPrice ?? '').trim();
-    const value = Number(text);
-    return text === '' || !Number.isFinite(value) ? 0 : value;
+    return readTypedNumber(this.expectedPrice ?? '')?.value ?? 0;
   }
 
   get hasOwnPrice(): boolean {

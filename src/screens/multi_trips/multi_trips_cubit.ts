@@ -18,7 +18,7 @@ import {
   type DateTimeValue,
 } from '@/data/model/date_time_text';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
-import { toEnglishNumbers } from '@/utils/texts';
+import { readTypedNumber } from '@/utils/typed_number';
 import { logger } from '@/base/logger';
 import { DayItem } from './day_item';
 import {
@@ -174,9 +174,10 @@ export class MultiTripsCubit extends Cubit<MultiTripsState> {
     return null;
   }
 
-  /** The own price as the backend reads it: Latin digits, no blanks. */
+  /** The own price as the backend reads it ("50.5" for "٥٠٫٥"); a text that is no number goes as typed. */
   private priceText(): string {
-    return toEnglishNumbers(this.priceController.text).trim();
+    const typed = this.priceController.text;
+    return readTypedNumber(typed)?.text ?? typed.trim();
   }
 
   /** Copies the form into the ticked days, closes the form page and empties the form; a form that lacks

@@ -65,7 +65,10 @@ export class OffersAvailableCubit extends Cubit<OffersAvailableState> {
         return new GetOrdersLoadingState();
       },
       request: () => this.repository.getOrders(),
-      read: (body) => OrdersResponse.fromJson(body),
+      read: (body) =>
+        OrdersResponse.fromJsonSkippingOrders(body, (order, error) =>
+          logger.w('An order of the available offers could not be read', { order, error }),
+        ),
       loaded: (reply) => {
         this.ordersResponse = reply;
         return reply.success === true ? new GetOrdersSuccessState() : new ErrorState();

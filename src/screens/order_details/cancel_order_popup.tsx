@@ -13,7 +13,7 @@ import './cancel_order_popup.css';
 
 export interface CancelOrderPopupProps {
   readonly orderId: number;
-  /** Runs after the backend took the cancellation, before the pop-up closes. */
+  /** Runs once the backend took the cancellation, also when the pop-up was closed while it was sending. */
   readonly onSuccess: () => void;
 }
 
@@ -34,7 +34,6 @@ function CancelOrderBody({ orderId, onSuccess }: CancelOrderPopupProps) {
     if (state instanceof ErrorState) showToast(state.error.message ?? 'error');
     if (state instanceof CancelOrderSuccessState) {
       showToast('تم الغاء الطلب');
-      onSuccess();
       pop();
     }
   });
@@ -69,7 +68,7 @@ function CancelOrderBody({ orderId, onSuccess }: CancelOrderPopupProps) {
           backgroundColor={AppColors.accent}
           marginHorizontal={0}
           isLoading={cubit.cancelling.underWay}
-          onPressed={() => void cubit.cancelOrder(orderId)}
+          onPressed={() => void cubit.cancelOrder(orderId, onSuccess)}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/plat
 import { currentLatLng } from '@/platform/geolocation/current_location';
 import type { MapOptions } from '@/platform/map/map_service';
 import { MapView } from '@/platform/map/map_view';
+import { useHandOver } from '@/platform/navigator/navigator';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { OrderDetailsResponse } from '@/data/model/order_details_response';
 import { useContextExtensions } from '@/core/extension/context_extensions';
@@ -84,8 +85,12 @@ function OrderDetailsBody({ orderId }: { readonly orderId: number }) {
   );
 }
 
+/** The page reloads once its cancellation lands, unless it has closed meanwhile. */
 function openCancelPopup(cubit: OrderDetailsCubit, orderId: number): void {
-  void showPopup(<CancelOrderPopup orderId={orderId} onSuccess={() => void cubit.getOrder(orderId)} />);
+  const reload = () => {
+    if (!cubit.isClosed) void cubit.getOrder(orderId);
+  };
+  void showPopup(<CancelOrderPopup orderId={orderId} onSuccess={reload} />);
 }
 
 function NoteSection({ order }: { readonly order: Order | null }) {
@@ -209,6 +214,7 @@ function Amounts({ order }: { readonly order: Order | null }) {
 }
 
 function ContactButtons({ order }: { readonly order: Order | null }) {
+  const handOver = useHandOver();
   if (!order?.driver) return null;
   const phone = order.driver.user?.phoneNumber ?? '';
   const launcher = new LinkLauncher();
@@ -218,14 +224,14 @@ function ContactButtons({ order }: { readonly order: Order | null }) {
         text="اتصال بالكابتن"
         fontSize={sp(15)}
         marginHorizontal={0}
-        onPressed={() => void launcher.makeCall(phone)}
+        onPressed={() => handOver(() => void launcher.makeCall(phone))}
       />
       <CustomButton
         text="إرسال رسالة"
         fontSize={sp(15)}
         marginHorizontal={0}
         backgroundColor={AppColors.accent}
-        onPressed={() => void launcher.openWhatsapp(phone)}
+        onPressed={() => handOver(() => void launcher.openWhatsapp(phone))}
       />
     </div>
   );

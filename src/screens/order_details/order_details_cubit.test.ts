@@ -70,14 +70,27 @@ describe('OrderDetailsCubit', () => {
     let answer!: (reply: JsonMap) => void;
     const { cubit, repository } = make(null, () => new Promise((resolve) => (answer = resolve)));
     cubit.reasonController.text = '';
-    void cubit.cancelOrder(9);
-    void cubit.cancelOrder(9);
+    const onCancelled = vi.fn();
+    void cubit.cancelOrder(9, onCancelled);
+    void cubit.cancelOrder(9, onCancelled);
     expect(cubit.state).toBeInstanceOf(CancelOrderLoadingState);
     expect(repository.cancelOrder).toHaveBeenCalledTimes(1);
     expect(repository.cancelOrder).toHaveBeenCalledWith('', 9);
     answer({ success: true });
     await flush();
     expect(cubit.state).toBeInstanceOf(CancelOrderSuccessState);
+    expect(onCancelled).toHaveBeenCalledOnce();
+  });
+
+  it('a cancellation that lands after its pop-up closed still reaches the page', async () => {
+    let answer!: (reply: JsonMap) => void;
+    const { cubit } = make(null, () => new Promise((resolve) => (answer = resolve)));
+    const onCancelled = vi.fn();
+    const sent = cubit.cancelOrder(9, onCancelled);
+    cubit.close();
+    answer({ success: true });
+    await sent;
+    expect(onCancelled).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -92,9 +105,11 @@ describe('OrderDetailsCubit', () => {
     ['an unreadable reply', () => Promise.resolve({ success: 'yes' }), 'حدث خطأ'],
   ])('%s is an error the pop-up shows, and the button is live again', async (_name, cancel, message) => {
     const { cubit } = make(null, cancel as () => Promise<JsonMap | null>);
-    await cubit.cancelOrder(9);
+    const onCancelled = vi.fn();
+    await cubit.cancelOrder(9, onCancelled);
     expect(cubit.state).toBeInstanceOf(ErrorState);
     expect((cubit.state as ErrorState).error.message).toBe(message);
     expect(cubit.cancelling.underWay).toBe(false);
+    expect(onCancelled).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
-import { RequestGuard } from '@/platform/request_guard';
+import { RequestGuard, type Closable } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { MapMarker } from '@/platform/map/map_service';
@@ -23,6 +23,10 @@ import {
 
 const FALLBACK = 'حدث خطأ';
 
+/** A cancellation is the details page's, not the pop-up's that sends it: its reply still counts once the pop-up
+ * has closed. */
+const OUTLIVES_THE_POP_UP: Closable = { isClosed: false };
+
 type RouteRequest = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
 
 /** The reply's own message when it has one. */
@@ -40,7 +44,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   readonly reasonController = new TextEditingController();
   readonly load = new CubitLoad<OrderDetailsState>(this);
   /** Keeps a cancellation single however fast the confirm button is tapped. */
-  readonly cancelling = new RequestGuard(this);
+  readonly cancelling = new RequestGuard(OUTLIVES_THE_POP_UP);
   private routeTicket = 0;
 
   constructor(
@@ -101,8 +105,9 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     }
   }
 
-  /** Sends the typed reason (an empty one too). A refusal keeps the pop-up and shows the server's word. */
-  async cancelOrder(orderId: number): Promise<void> {
+  /** Sends the typed reason (an empty one too). A refusal keeps the pop-up and shows the server's word. Once the
+   * backend took the cancellation `onCancelled` runs, whether or not the pop-up is still open to say so. */
+  async cancelOrder(orderId: number, onCancelled: () => void): Promise<void> {
     if (!this.cancelling.begin()) return;
     this.emit(new CancelOrderLoadingState());
     const outcome = await this.cancelling.finish(
@@ -115,8 +120,11 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
       this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
       return;
     }
-    this.emit(
-      outcome.value.success === true ? new CancelOrderSuccessState() : refusal(outcome.value.message),
-    );
+    if (outcome.value.success !== true) {
+      this.emit(refusal(outcome.value.message));
+      return;
+    }
+    this.emit(new CancelOrderSuccessState());
+    onCancelled();
   }
 }

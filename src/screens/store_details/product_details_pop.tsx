@@ -118,7 +118,8 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
           </button>
         </div>
         {busy ? (
-          <div class="product-pop__add" style={{ minWidth: w(160) }}>
+          // The spinner stands in the button's place, on the pop-up's purple rather than the button's green.
+          <div class="product-pop__adding" style={{ minWidth: w(160) }}>
             <LoadingWidget size={30} color={AppColors.accent} />
           </div>
         ) : (

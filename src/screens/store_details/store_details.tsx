@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { showPopup } from '@/core/dialogs/show_popup';
@@ -5,6 +6,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
+import { StandardLoader } from '@/core/widgets/loading_widget';
 import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
@@ -29,25 +31,23 @@ import './store_details.css';
  * while the cart holds this store's products. */
 export function StoreDetails({ storeId }: { readonly storeId: number }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new StoreDetailsCubit();
-        void cubit.getStoreDetails(storeId);
-        void cubit.getStoreCategories(storeId);
-        return cubit;
-      }}
-    >
-      <StoreDetailsBody />
+    <CubitProvider create={() => new StoreDetailsCubit()}>
+      <StoreDetailsBody storeId={storeId} />
     </CubitProvider>
   );
 }
 
-function StoreDetailsBody() {
+function StoreDetailsBody({ storeId }: { readonly storeId: number }) {
   const cubit = useCubit(StoreDetailsCubit);
   useCubitState(cubit);
   useCubitListener(cubit, (state) => {
     if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
   });
+  // Started once the listener above is in place: a load that fails at once is still told.
+  useEffect(() => {
+    void cubit.getStoreDetails(storeId);
+    void cubit.getStoreCategories(storeId);
+  }, [cubit]);
   const { navNamedTo } = useContextExtensions();
   const store = cubit.storeResponse?.store;
   const cartStoreId = AppSession.sessionUser?.storeId;
@@ -67,14 +67,21 @@ function StoreDetailsBody() {
           <DefaultAppBar title="" showLeading />
           <div class="store-details__body">
             <div class="store-details__scroll" style={{ paddingBlock: h(16), gap: h(14) }}>
-              <LoadListFrame load={cubit.storeLoad}>
-                <StoreHead store={store ?? null} />
-                <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(14) }}>
-                  <StoreCategoriesArea />
-                  <ProductsArea onOpen={openProduct} />
+              {cubit.storeLoad.phase === 'loading' ? (
+                <div class="store-details__loading">
+                  <StandardLoader />
                 </div>
-                <span style={{ height: h(showCartBar ? 100 : 20), flexShrink: 0 }} />
-              </LoadListFrame>
+              ) : (
+                // A failed store load only empties the header: its categories and products still serve.
+                <>
+                  <StoreHead store={store ?? null} />
+                  <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(14) }}>
+                    <StoreCategoriesArea />
+                    <ProductsArea onOpen={openProduct} />
+                  </div>
+                  <span style={{ height: h(showCartBar ? 100 : 20), flexShrink: 0 }} />
+                </>
+              )}
             </div>
             {showCartBar && (
               <CartBar

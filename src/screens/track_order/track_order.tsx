@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/compat';
+import { useMemo, useState } from 'preact/compat';
 import { logger } from '@/base/logger';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { currentLatLng } from '@/platform/geolocation/current_location';
@@ -52,13 +52,15 @@ function TrackOrderBody() {
     [],
   );
   const polylines = useMemo(() => routePolylines(cubit.routePoints), [cubit.routePoints]);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const end = cubit.end;
   return (
     <div class="track-order">
       <DefaultAppBar title={translate('orderTracking')} showLeading={false} />
       <div class="track-order__map">
-        <MapView options={options} markers={cubit.markers} polylines={polylines} />
+        <MapView options={options} markers={cubit.markers} polylines={polylines} coveredBy={panel} />
         <div
+          ref={setPanel}
           class="track-order__panel"
           style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, padding: `${h(16)} ${w(20)} ${h(24)}` }}
         >

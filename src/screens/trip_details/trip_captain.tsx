@@ -5,7 +5,7 @@ import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { TapArea } from '@/core/widgets/tap_area';
 import type { Driver } from '@/data/model/driver';
-import { useRoute } from '@/platform/navigator/navigator';
+import { useHandOver, useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { LinkLauncher } from '@/utils/link_launcher';
 import { h, r, sp, w } from '@/utils/sizes';
@@ -54,6 +54,7 @@ export function CaptainRow({ driver }: { readonly driver: Driver }) {
 /** Call or message the captain; then the cancellation policy. */
 export function CaptainActions({ driver }: { readonly driver: Driver }) {
   const { translate, navNamedTo } = useContextExtensions();
+  const handOver = useHandOver();
   const phone = driver.user?.phoneNumber ?? '';
   return (
     <>
@@ -64,7 +65,7 @@ export function CaptainActions({ driver }: { readonly driver: Driver }) {
             backgroundColor={AppColors.primary}
             fontSize={sp(15)}
             marginHorizontal={0}
-            onPressed={() => void launcher.makeCall(phone)}
+            onPressed={() => handOver(() => void launcher.makeCall(phone))}
           />
         </div>
         <div style={{ flex: 1 }}>
@@ -73,7 +74,7 @@ export function CaptainActions({ driver }: { readonly driver: Driver }) {
             backgroundColor={AppColors.accent}
             fontSize={sp(15)}
             marginHorizontal={0}
-            onPressed={() => void launcher.openWhatsapp(phone)}
+            onPressed={() => handOver(() => void launcher.openWhatsapp(phone))}
           />
         </div>
       </div>

@@ -13,6 +13,8 @@ import { tripRequestProblem } from './trip_request_checks';
 import { timeAndToday } from './trip_request_pickers';
 
 const RIYADH = { lat: 24.7136, lng: 46.6753 };
+/** The form that sends, still open. */
+const FORM = { isClosed: false };
 const AIRPORT = { lat: 24.9576, lng: 46 };
 
 function setUp(
@@ -138,7 +140,7 @@ describe('createTrip', () => {
     filled(cubit);
     const onError = vi.fn();
     const onSuccess = vi.fn();
-    await cubit.createTrip(onError, onSuccess);
+    await cubit.createTrip(onError, onSuccess, FORM);
     expect(onSuccess).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(onError).toHaveBeenCalledTimes(accepted ? 0 : 1);
     expect(cubit.state).toBeInstanceOf(accepted ? CreateTripSuccessState : CreateTripErrorState);
@@ -149,11 +151,11 @@ describe('createTrip', () => {
     let answer: (reply: Record<string, unknown>) => void = () => {};
     const { cubit, createTrip } = setUp(() => new Promise((resolve) => (answer = resolve)));
     filled(cubit);
-    const first = cubit.createTrip(vi.fn(), vi.fn());
+    const first = cubit.createTrip(vi.fn(), vi.fn(), FORM);
     expect(cubit.state).toBeInstanceOf(CreateTripLoadingState);
     cubit.changeGenderType(GenderType.male);
     expect(cubit.requestUnderWay).toBe(true);
-    await cubit.createTrip(vi.fn(), vi.fn());
+    await cubit.createTrip(vi.fn(), vi.fn(), FORM);
     // The body's code loads before the first request leaves.
     await vi.waitFor(() => expect(createTrip).toHaveBeenCalled());
     expect(createTrip).toHaveBeenCalledTimes(1);
@@ -168,7 +170,7 @@ describe('createTrip', () => {
     filled(cubit).changeAddressChecked();
     createAddress.mockRejectedValueOnce(new HttpError('boom', 500));
     const onSuccess = vi.fn();
-    await cubit.createTrip(vi.fn(), onSuccess);
+    await cubit.createTrip(vi.fn(), onSuccess, FORM);
     expect(JSON.stringify(createAddress.mock.calls[0]?.[0].toJson())).toBe(
       '{"FromLatitude":"24.7136","FromLongitude":"46.6753","ToLatitude":"24.9576","ToLongitude":"46.0",' +
         '"FromAddressOnMap":"العليا، الرياض","ToAddressOnMap":"المطار"}',
@@ -176,12 +178,37 @@ describe('createTrip', () => {
     expect(onSuccess).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['accepted', { success: true }, CreateTripSuccessState],
+    ['refused', null, CreateTripErrorState],
+  ] as const)(
+    '%s after the form closed: neither action runs, the states still end',
+    async (_name, reply, end) => {
+      let answer: (() => void) | undefined;
+      const { cubit } = setUp(() => new Promise((resolve) => (answer = () => resolve(reply))));
+      filled(cubit);
+      const form = { isClosed: false };
+      const onError = vi.fn();
+      const onSuccess = vi.fn();
+      const sent = cubit.createTrip(onError, onSuccess, form);
+      form.isClosed = true;
+      // The body's code loads before the request leaves.
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      answer?.();
+      await sent;
+      expect(onError).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(cubit.state).toBeInstanceOf(end);
+      expect(cubit.requestUnderWay).toBe(false);
+    },
+  );
+
   it('saves no places when the box is not ticked or the trip was refused', async () => {
     const { cubit, createAddress } = setUp(() => Promise.resolve(null));
     filled(cubit);
-    await cubit.createTrip(vi.fn(), vi.fn());
+    await cubit.createTrip(vi.fn(), vi.fn(), FORM);
     cubit.changeAddressChecked();
-    await cubit.createTrip(vi.fn(), vi.fn());
+    await cubit.createTrip(vi.fn(), vi.fn(), FORM);
     expect(createAddress).not.toHaveBeenCalled();
   });
 });

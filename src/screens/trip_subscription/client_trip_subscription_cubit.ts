@@ -1,4 +1,5 @@
 import { Cubit } from '@/platform/cubit';
+import type { Closable } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import { GenderType } from '@/enums/gender_type';
@@ -6,7 +7,7 @@ import { TripWayTypes } from '@/enums/trip_way_types';
 import { Repository } from '@/data/repository/repository';
 import type { CreateTripRequest } from '@/data/model/request_bodies';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
-import { toEnglishNumbers } from '@/utils/texts';
+import { readTypedNumber } from '@/utils/typed_number';
 import { logger } from '@/base/logger';
 import type { TripEnds, TripForm } from './trip_request_body';
 import {
@@ -135,9 +136,9 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     this.setEndAddress(start?.[0] ?? null, start?.[1] ?? null);
   }
 
-  /** The own price as the backend reads it: Latin digits, no blanks; "" when none was typed. */
+  /** The own price as the backend reads it ("50.5" for "٥٠٫٥"); "" when none was typed or it is no number. */
   priceText(): string {
-    return toEnglishNumbers(this.priceController.text).trim();
+    return readTypedNumber(this.priceController.text)?.text ?? '';
   }
 
   /** The request as the fields stand now; the code that writes it comes with the first request. */
@@ -168,8 +169,10 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
   }
 
   /** Sends the request once: a second call while one is out does nothing. A reply that is empty or says
-   * "success": false, and a failure on the way, end in `onError`; any other reply is an accepted request. */
-  async createTrip(onError: () => void, onSuccess: () => void): Promise<void> {
+   * "success": false, and a failure on the way, end in `onError`; any other reply is an accepted request.
+   * This cubit outlives `sender`, the screen that sends: once that has closed the request still counts, the
+   * places are still saved and the states still follow, but neither action runs. */
+  async createTrip(onError: () => void, onSuccess: () => void, sender: Closable): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     this.emit(new CreateTripLoadingState());
@@ -184,10 +187,10 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
     if (accepted && this.addressChecked) await this.createAddress();
     this.requesting = false;
     if (accepted) {
-      onSuccess();
+      if (!sender.isClosed) onSuccess();
       this.emit(new CreateTripSuccessState());
     } else {
-      onError();
+      if (!sender.isClosed) onError();
       this.emit(new CreateTripErrorState());
     }
   }

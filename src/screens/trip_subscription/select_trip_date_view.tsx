@@ -47,7 +47,7 @@ export function SelectTripDateView() {
         <div class="trip-request">
           <DefaultAppBar title={translate('trip_date_title')} />
           <div class="trip-request__scroll" style={{ padding: `${h(20)} ${w(20)}`, gap: h(16) }}>
-            <div class="trip-request__row" style={{ gap: w(12) }}>
+            <div class="trip-request__row trip-date__pickers" style={{ gap: w(12) }}>
               <ContainerWithIconBlue
                 text={CustomDateUtils.formatDateWithDayName(cubit.requestGoDate)}
                 icon="assets/icons/calendar.svg"

@@ -11,6 +11,7 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
+import { useScreenLife } from '@/platform/screen_life';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
 import { h, r, sp, w } from '@/utils/sizes';
@@ -48,6 +49,7 @@ export function SelectTripDestinationScreen() {
   const root = () => AppSessionKeys.navigatorKey.current ?? navigator;
   // Covers the sign-in wait as well as the request, so a second tap never opens a second sign-in.
   const sending = useRef(false);
+  const life = useScreenLife();
 
   const pickEnd = async (which: 'start' | 'end') => {
     const current = which === 'start' ? cubit.startLatLng : cubit.endLatLng;
@@ -86,6 +88,7 @@ export function SelectTripDestinationScreen() {
           pop();
           showSuccessTripCreatePopup();
         },
+        life,
       );
     } finally {
       sending.current = false;

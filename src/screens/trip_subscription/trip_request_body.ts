@@ -23,7 +23,7 @@ export interface TripForm extends TripEnds {
   readonly returnDateTime: Date | null;
   readonly genderType: GenderType;
   readonly isSetPrice: boolean;
-  /** Latin digits, no blanks; "" when none was typed. */
+  /** ASCII digits and "."; "" when none was typed. */
   readonly price: string;
   readonly notes: string;
   readonly tripWayType: TripWayTypes;

@@ -13,6 +13,6 @@ export function tripRequestProblem(
   if (cubit.goTime === null) return 'trip_error_go_time';
   if (cubit.tripWayType === TripWayTypes.goingAndComingBack && cubit.returnTime === null)
     return 'trip_error_return_time';
-  if (cubit.isSetPrice && !/^\d+(\.\d+)?$/.test(cubit.priceText())) return 'trip_error_price';
+  if (cubit.isSetPrice && cubit.priceText() === '') return 'trip_error_price';
   return null;
 }

@@ -3,12 +3,11 @@ import { showPopup } from '@/core/dialogs/show_popup';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
-import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { TripActionType } from '@/enums/trip_action_type';
 import { useCubit } from '@/platform/cubit_bindings';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
+import { h, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
 import './add_trip_dialog.css';
@@ -36,7 +35,7 @@ export function AddTripDialog() {
 
   return (
     <DialogContainer
-      padding={{ horizontal: w(24), top: h(24), bottom: h(32) }}
+      padding={{ horizontal: w(24), top: h(24), bottom: h(24) }}
       child={
         <div class="add-trip-dialog" style={{ width: w(300), maxWidth: '100%' }}>
           <h2
@@ -45,32 +44,26 @@ export function AddTripDialog() {
           >
             توصيل الأفراد
           </h2>
-          <div style={{ height: h(28) }} />
-          <AddTripRow text="طلب رحلة" onTap={requestTrip} />
-          <div style={{ height: h(14) }} />
-          <AddTripRow text="طلب رحلات متعددة" onTap={requestMultiTrips} />
+          <div style={{ height: h(20) }} />
+          <RequestTrip icon="assets/icons/add_ride.svg" title="طلب رحلة" onTap={requestTrip} />
+          <hr class="add-trip-dialog__divider" />
+          <RequestTrip
+            icon="assets/icons/add_items_ride.svg"
+            title="طلب رحلات متعددة"
+            onTap={requestMultiTrips}
+          />
         </div>
       }
     />
   );
 }
 
-function AddTripRow({ text, onTap }: { text: string; onTap: () => void }) {
-  const isEn = useIsEnLang();
+/** One choice: its icon beside its title; the whole row takes the tap. */
+function RequestTrip({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
-    <TapArea
-      class="add-trip-dialog__row"
-      onTap={onTap}
-      style={{ borderRadius: r(15), paddingInline: w(18), paddingBlock: h(18) }}
-    >
-      <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(17), color: AppColors.text }}>{text}</span>
-      <AssetIcon
-        path="assets/icons/back.svg"
-        width={w(24)}
-        color={AppColors.primary}
-        // The back arrow points to the start; here it points on, to the end.
-        style={isEn ? undefined : { transform: 'rotate(180deg)' }}
-      />
+    <TapArea class="add-trip-dialog__row" onTap={onTap} style={{ gap: w(14), paddingBlock: h(14) }}>
+      <AssetIcon path={icon} width={w(40)} />
+      <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(17), color: '#FFFFFF' }}>{title}</span>
     </TapArea>
   );
 }

@@ -49,14 +49,18 @@ describe('AccountCubit ending the session', () => {
     },
   );
 
-  it.each(operations)('%s refused: session gone, the server message, and no way back', async (op) => {
-    const { cubit, states, names } = setup(() => Promise.resolve({ success: false, message: 'refused' }));
+  it.each(operations)('%s refused: session gone, the server message, and the pages stay', async (op) => {
+    const { cubit, states, names, navigator } = setup(() =>
+      Promise.resolve({ success: false, message: 'refused' }),
+    );
+    const pages = navigator.stack.map((entry) => entry.id);
     await cubit[op](context);
     expect(AppSession.sessionUser).toBeNull();
     const error = states.at(-1) as ErrorState;
     expect(error).toBeInstanceOf(ErrorState);
     expect(error.error.message).toBe('refused');
-    expect(names()).toEqual(['/btmNavPage']);
+    expect(names()).toEqual(['/btmNavPage', '/wallet']);
+    expect(navigator.stack.map((entry) => entry.id)).toEqual(pages);
   });
 
   it.each(operations)(

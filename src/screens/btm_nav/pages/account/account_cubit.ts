@@ -61,7 +61,8 @@ export class AccountCubit extends Cubit<AccountState> {
     });
   }
 
-  /** A reply, accepted or refused, ends the session; a call that fails leaves it as it was. */
+  /** A reply, accepted or refused, ends the session; a call that fails leaves it as it was. Only an accepted
+   * one leaves the page: after a refusal the customer stays where they were, now as a guest. */
   private async endSession(
     guard: RequestGuard,
     call: () => Promise<JsonMap | null>,
@@ -83,7 +84,6 @@ export class AccountCubit extends Cubit<AccountState> {
       this.emit(steps.success());
     } else {
       this.emit(new ErrorState(new HttpError(outcome.value.message ?? UNKNOWN_ERROR)));
-      openFreshShell();
     }
   }
 }

@@ -44,3 +44,19 @@ describe('the orders list', () => {
     expect(pushed.mock.calls[0]?.slice(0, 2)).toEqual(['/orderDetails', 41]);
   });
 });
+
+describe('an order the list cannot read', () => {
+  it('is left out, and the others are listed', async () => {
+    open({
+      success: true,
+      orders: [
+        { id: 1, storeName: 777 },
+        { id: 2, invoiceAmount: 'abc' },
+        null,
+        { id: 3, storeName: 'متجر' },
+      ],
+    });
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]!.textContent).toContain('متجر');
+  });
+});
