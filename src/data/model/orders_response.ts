@@ -1,6 +1,6 @@
 /** Reply of the customer's order list. Status and type stay codes. */
 import * as v from 'valibot';
-import { bool, double, int, list, readRecord, record, str } from './json_read';
+import { bool, double, int, longList, readRecord, record, str } from './json_read';
 import { listOf, writer } from './record_write';
 
 const ordersKeys = [
@@ -59,7 +59,7 @@ export const Orders = {
 };
 
 const OrdersResponseSchema = record({
-  orders: list(OrdersSchema),
+  orders: longList(OrdersSchema),
   totalCount: int(),
   success: bool(),
   message: str(),
