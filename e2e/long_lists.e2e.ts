@@ -118,6 +118,34 @@ test.describe('long lists', () => {
     });
   }
 
+  test('only the loaders in view animate while their pictures are on their way', async ({ page }) => {
+    await page.route('**/images/products/**', () => {
+      // Never answered: every product picture stays loading.
+    });
+    await start(page);
+    await products(page, 60);
+    await pushRoute(page, '/storeDetails', 1);
+    const box = page.locator('.store-details__scroll:visible');
+    await expect(box.locator('.store-product .loading-widget').first()).toBeVisible();
+    await box.evaluate((element) => element.scrollBy({ top: 400 }));
+
+    const loaders = () =>
+      box.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll('.store-product .loading-widget__disc')].map((disc) => {
+          const at = disc.parentElement!.getBoundingClientRect();
+          return {
+            inView: at.bottom > view.top && at.top < view.bottom,
+            playing: disc.getAnimations().some((animation) => animation.playState === 'running'),
+          };
+        });
+      });
+    await expect.poll(async () => (await loaders()).every((l) => l.playing === l.inView)).toBe(true);
+    const seen = await loaders();
+    expect(seen.some((l) => l.inView)).toBe(true);
+    expect(seen.some((l) => !l.inView)).toBe(true);
+  });
+
   for (const [lang, add] of [
     ['ar', 'اضف الى السلة'],
     ['en', 'Add to cart'],
