@@ -46,25 +46,49 @@ async function start(page: Page, lang: 'ar' | 'en' = 'ar') {
   await waitForTopRoute(page, '/btmNavPage');
 }
 
-/** The long lists, with their cards and the box that scrolls them. */
+/** Answers the orders list with `count` orders of a customer's history. */
+const orders = (page: Page, count: number) =>
+  page.route('**/api/Order/GetOrders', (route) =>
+    route.fulfill({
+      json: {
+        orders: Array.from({ length: count }, (_, i) => ({
+          id: 10000 + i,
+          storeName: `متجر ${i + 1}`,
+          storeAddressOnMap: 'العليا، طريق الملك فهد',
+          creationTime: '2026-05-01T10:00:00.000Z',
+          invoiceAmount: 40.5,
+        })),
+        totalCount: count,
+        success: true,
+      },
+    }),
+  );
+
+/** The long lists: the reply that fills each, its route and argument, its cards and the box that scrolls them. */
 const lists = [
   {
     name: 'store products',
-    open: async (page: Page) => {
-      await products(page, 300);
-      await pushRoute(page, '/storeDetails', 1);
-    },
+    fill: products,
+    route: '/storeDetails',
+    args: 1,
     card: '.store-product',
     box: '.store-details__scroll',
   },
   {
     name: 'category stores',
-    open: async (page: Page) => {
-      await stores(page, 500);
-      await pushRoute(page, '/category', 1);
-    },
+    fill: stores,
+    route: '/category',
+    args: 1,
     card: '.store-item',
     box: '.category-view__scroll',
+  },
+  {
+    name: 'previous orders',
+    fill: orders,
+    route: '/previousOrders',
+    args: undefined,
+    card: '.orders-list [role="button"]',
+    box: '.orders-list',
   },
 ];
 
@@ -77,6 +101,9 @@ function drawnBeyondView(page: Page, box: string): Promise<number> {
 }
 
 test.describe('long lists', () => {
+  // The replies are stubbed in the page; a service worker would take the requests past the stubs.
+  test.use({ serviceWorkers: 'block' });
+
   for (const list of lists) {
     test(`${list.name}: a screenful comes first, and rows are built before the reader reaches them`, async ({
       page,
@@ -96,7 +123,8 @@ test.describe('long lists', () => {
           }),
         list.card,
       );
-      await list.open(page);
+      await list.fill(page, 500);
+      await pushRoute(page, list.route, list.args);
       expect(await first).toBeLessThanOrEqual(10);
       const cards = page.locator(`${list.card}:visible`);
 
