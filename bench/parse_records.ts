@@ -1,4 +1,5 @@
-/** Reading large replies through their records: 10 000 products and 10 000 notifications.
+/** Reading large replies through their records: 10 000 products and 10 000 notifications. A long list is
+ * checked as it is read and its records built when first used, so the second line adds building them all.
  * Run: npx tsx bench/parse_records.ts */
 import { performance } from 'node:perf_hooks';
 import * as v from 'valibot';
@@ -184,6 +185,9 @@ const notifications = JSON.stringify({
 
 console.log(`Median of ${RUNS} runs, Node ${process.version}`);
 measure(`${COUNT} products, each with its store (the backend's shape)`, products, ProductsResponse.fromJson);
+measure(`${COUNT} products, then every record built`, products, (json) =>
+  ProductsResponse.fromJson(json).products?.forEach((product) => product.id),
+);
 measure(`${COUNT} products without the embedded store`, productsReply(false), ProductsResponse.fromJson);
 measure(`${COUNT} notifications`, notifications, GetNotificationsResponse.fromJson);
 measure(`for comparison, ${COUNT} products through valibot alone`, products, (json) =>

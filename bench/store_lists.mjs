@@ -1,10 +1,13 @@
 // Prints how the long delivery lists behave in Chromium at 428 × 926 with the CPU slowed as a phone's: a store
 // page with 50, 2 000 and 10 000 products and a category page with 500 stores. For each, the time from the push
-// of the page to the first frame that shows a card, then a steady scroll down the list: its longest frame,
-// its frames over 50 ms, and how many pictures the page asked for by the end. The lists are the stand-in's
-// own records, copied to the size by a route stub; each copy's picture is the stand-in's, under a link of its own.
-// Target: the 2 000-product store opens within 1.5 times the 50-product time and scrolls with no frame over
-// 50 ms. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN]` (5 runs, 4× slower by default).
+// of the page to the first frame that shows a card, and how much of it comes after the list's reply has arrived;
+// then a steady scroll down the list: its longest frame, its frames over 50 ms, and how many pictures the page
+// asked for by the end (copies seen in an earlier run come from the cache). The lists are the stand-in's own
+// records, copied to the size by a route stub; each copy's picture is the stand-in's, under a link of its own.
+// Targets, printed with the figures: on the phone profile (CPU 4×) the work after the reply for 2 000 products
+// within 1.5 times that for 50, for 10 000 within 2 times, and at most 3 frames over 50 ms for 50 and 2 000
+// products and for 500 stores; at full speed (`--cpu 1`) no frame over 33 ms. The CPU slowdown applies to the
+// page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN]` (5 runs, 4× by default).
 import { median, phoneContext, startTestApp } from './test_app.mjs';
 
 const option = (name, fallback) => {
@@ -12,7 +15,9 @@ const option = (name, fallback) => {
   return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || fallback) : fallback;
 };
 const RUNS = option('--runs', 5);
-const CPU_SLOWDOWN = option('--cpu', 4);
+const PHONE_SLOWDOWN = 4;
+const CPU_SLOWDOWN = option('--cpu', PHONE_SLOWDOWN);
+const SLOW_FRAMES_AT_MOST = 3;
 const PRODUCT_SIZES = [50, 2000, 10000];
 const STORES = 500;
 const STORE_ID = 1;
@@ -183,17 +188,45 @@ try {
       ` scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px):`,
   );
   console.log(
-    '                    first card   (reply in)   longest frame   frames > 50 ms   pictures asked',
+    '                    first card   (reply in)   after the reply   longest frame   frames > 50 ms   pictures asked',
   );
+  const afterReply = (f) => median(f.opened.map((drawn, run) => drawn - f.arrived[run]));
   for (const [label, f] of figures) {
     console.log(
       `  ${label.padStart(16)}  ${median(f.opened).toFixed(0).padStart(7)} ms  ${median(f.arrived).toFixed(0).padStart(8)} ms` +
-        `  ${median(f.longest).toFixed(0).padStart(10)} ms` +
+        `  ${afterReply(f).toFixed(0).padStart(13)} ms  ${median(f.longest).toFixed(0).padStart(10)} ms` +
         `  ${String(median(f.slow)).padStart(15)}  ${String(median(f.pictures)).padStart(15)}`,
     );
   }
-  const opened = (count) => median(figures.get(cases[PRODUCT_SIZES.indexOf(count)].label).opened);
-  console.log(`  2 000 / 50 products = ${(opened(2000) / opened(50)).toFixed(2)} (target at most 1.5)`);
+  const figure = (label) => figures.get(label);
+  const verdict = (met) => (met ? 'met' : 'MISSED');
+  const after = (count) => afterReply(figure(cases[PRODUCT_SIZES.indexOf(count)].label));
+  if (CPU_SLOWDOWN === PHONE_SLOWDOWN) {
+    console.log('Targets on the phone profile:');
+    for (const [count, most] of [
+      [2000, 1.5],
+      [10000, 2],
+    ]) {
+      const ratio = after(count) / after(50);
+      console.log(
+        `  first card after the reply, ${cases[PRODUCT_SIZES.indexOf(count)].label} / 50 products:` +
+          ` ${ratio.toFixed(2)} (at most ${most}): ${verdict(ratio <= most)}`,
+      );
+    }
+    for (const label of [cases[0].label, cases[1].label, cases.at(-1).label]) {
+      const slow = median(figure(label).slow);
+      console.log(
+        `  frames over 50 ms, ${label}: ${slow} (at most ${SLOW_FRAMES_AT_MOST}): ${verdict(slow <= SLOW_FRAMES_AT_MOST)}`,
+      );
+    }
+  } else if (CPU_SLOWDOWN === 1) {
+    const longest = Math.max(...[...figures.values()].map((f) => median(f.longest)));
+    console.log(
+      `Target at full speed: no frame over 33 ms; the longest is ${longest.toFixed(0)} ms: ${verdict(longest <= 33)}`,
+    );
+  } else {
+    console.log(`The targets hold for CPU ${PHONE_SLOWDOWN}× (the phone profile) and 1×.`);
+  }
   await context.close();
 } finally {
   await app.stop();

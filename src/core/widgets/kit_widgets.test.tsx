@@ -57,13 +57,14 @@ describe('CustomButton', () => {
 
   // Every fill a waiting button is given in the app, and a pale one.
   it.each([
-    ['the brand purple', '#502745', 'rgb(255, 255, 255)'],
-    ['the accent green', '#7AD6BA', 'rgb(80, 39, 69)'],
-    ['a pale grey', '#EEE', 'rgb(80, 39, 69)'],
+    ['the brand purple', '#502745', '#FFFFFF'],
+    ['the accent green', '#7AD6BA', '#502745'],
+    ['a pale grey', '#EEE', '#502745'],
   ])('on %s draws its spinner in a colour that stands out', (_name, backgroundColor, disc) => {
     render(<CustomButton text="تأكيد" isLoading backgroundColor={backgroundColor} onPressed={() => {}} />);
-    const discs = screen.getByRole('progressbar').querySelectorAll<HTMLElement>('.loading-widget__disc');
-    expect([...discs].map((element) => element.style.background)).toEqual([disc, disc]);
+    // The discs take their colour from their box.
+    const box = screen.getByRole('progressbar').querySelector<HTMLElement>('.loading-widget__box');
+    expect(box?.style.getPropertyValue('--loader-color')).toBe(disc);
   });
 
   it('without an action keeps its label and colour but ignores taps', () => {

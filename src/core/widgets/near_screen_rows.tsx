@@ -1,38 +1,115 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/compat';
+import { memo, useEffect, useRef, useState } from 'preact/compat';
+import { AppSize } from '@/platform/screen_scaler';
 
 export interface NearScreenRowsProps<T> {
   readonly items: readonly T[];
   readonly row: (item: T, index: number) => ComponentChildren;
-  /** Rows added each time the end of the drawn rows comes near the screen. */
-  readonly batch?: number;
 }
 
-/** A long list that builds its rows as the reader scrolls towards them: the first batch at once, the next
- * once the last drawn row is within a screen's height of view. The rows stay in the page's own flow, so
- * scrolling, RTL and the back button's scroll position behave as in any list. */
-export function NearScreenRows<T>({ items, row, batch = 20 }: NearScreenRowsProps<T>) {
-  const [shown, setShown] = useState(batch);
+/** The shortest card of a long list, in pixels: the first drawing holds a screen of those. */
+const SHORTEST_ROW = 100;
+
+/** Rows are drawn in groups of this many; a new row redraws its own group's list, not the rows before. */
+const GROUP = 16;
+
+interface RowProps<T> {
+  readonly items: readonly T[];
+  readonly index: number;
+  readonly row: (item: T, index: number) => ComponentChildren;
+}
+
+function RowView<T>({ items, index, row }: RowProps<T>) {
+  return <>{row(items[index]!, index)}</>;
+}
+
+interface GroupProps<T> {
+  readonly items: readonly T[];
+  readonly from: number;
+  readonly to: number;
+  readonly row: (item: T, index: number) => ComponentChildren;
+}
+
+function GroupView<T>({ items, from, to, row }: GroupProps<T>) {
+  const rows = [];
+  for (let index = from; index < to; index++)
+    rows.push(<Row key={index} items={items} index={index} row={row} />);
+  return <>{rows}</>;
+}
+
+// memo() loses the type parameter; the props are compared as they are.
+const Row = memo(RowView) as typeof RowView;
+const Group = memo(GroupView) as typeof GroupView;
+
+/** The box whose scrolling brings the rows into view: the margin of "near" is counted inside it, since
+ * the box clips what lies beyond its edges. */
+function scrollingBox(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+function groupStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let from = 0; from < count; from += GROUP) starts.push(from);
+  return starts;
+}
+
+/** A long list that builds its rows as the reader scrolls towards them: a screenful at once, then one a
+ * frame while its end is within a screen's height of view (so no frame of a scroll carries more than one new
+ * card), and a screenful again when the reader has caught up with it. The rows stay in the page's own flow,
+ * so scrolling, RTL and the back button's scroll position behave as in any list, and what the list costs
+ * does not grow with its length. */
+export function NearScreenRows<T>({ items, row }: NearScreenRowsProps<T>) {
+  const [screenful] = useState(() => Math.ceil(AppSize.screenH / SHORTEST_ROW));
+  const [shown, setShown] = useState(screenful);
   const end = useRef<HTMLDivElement>(null);
+  const root = useRef<Element | null | undefined>(undefined);
   const more = shown < items.length;
 
   useEffect(() => {
     const marker = end.current;
     if (!more || !marker) return;
-    // A new observer for each batch reports at once whether the end is still near, so a tall screen fills.
+    if (root.current === undefined) root.current = scrollingBox(marker);
+    let near = false;
+    let frame = 0;
+    const grow = () => {
+      frame = near ? requestAnimationFrame(grow) : 0;
+      if (near) setShown((count) => count + 1);
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + batch);
+        const entry = entries[entries.length - 1]!;
+        near = entry.isIntersecting;
+        if (!near) return;
+        // The root's bounds reach a screen's height beyond either edge of the box.
+        const bounds = entry.rootBounds;
+        if (bounds && entry.boundingClientRect.top < bounds.bottom - bounds.height / 3)
+          setShown((count) => count + screenful);
+        if (frame === 0) frame = requestAnimationFrame(grow);
       },
-      { rootMargin: '100% 0px' },
+      { root: root.current, rootMargin: '100% 0px' },
     );
     observer.observe(marker);
-    return () => observer.disconnect();
-  }, [shown, more, batch]);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [more, screenful]);
 
   return (
     <>
-      {items.slice(0, shown).map(row)}
+      {groupStarts(Math.min(shown, items.length)).map((from) => (
+        <Group
+          key={from}
+          items={items}
+          from={from}
+          to={Math.min(from + GROUP, shown, items.length)}
+          row={row}
+        />
+      ))}
       {more && <div ref={end} class="near-screen-rows__end" style={{ height: '1px' }} />}
     </>
   );

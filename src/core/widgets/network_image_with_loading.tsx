@@ -27,15 +27,20 @@ export function NetworkImageWithLoading(props: NetworkImageWithLoadingProps) {
   return <NetworkImage key={props.path} {...props} />;
 }
 
+// The stylesheet holds the defaults (the full width, no corners, "cover"), so a picture in a long list's card
+// sets styles of its own only when its caller asks for others.
 function NetworkImage({ path, fit = 'cover', borderRadius, width, lazy }: NetworkImageWithLoadingProps) {
   const url = backendImageUrl(path);
   const [phase, setPhase] = useState<Phase>(url === null ? 'failed' : 'loading');
+  const box =
+    borderRadius === undefined && width === undefined
+      ? undefined
+      : {
+          borderRadius: css(borderRadius),
+          width: css(width),
+        };
   return (
-    <div
-      class={`network-image network-image--${phase}`}
-      data-phase={phase}
-      style={{ borderRadius: css(borderRadius), width: css(width) ?? '100%' }}
-    >
+    <div class={`network-image network-image--${phase}`} data-phase={phase} style={box}>
       {url !== null && phase !== 'failed' && (
         <img
           class="network-image__img"
@@ -44,7 +49,7 @@ function NetworkImage({ path, fit = 'cover', borderRadius, width, lazy }: Networ
           loading={lazy ? 'lazy' : undefined}
           decoding="async"
           draggable={false}
-          style={{ objectFit: fit }}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />

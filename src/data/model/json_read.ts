@@ -3,6 +3,7 @@
  * so a decimal field takes any finite number and an int field only a safe integer (an id is never rounded). */
 import * as v from 'valibot';
 import { isRecord } from '@/base/is_record';
+import { lazyList } from './lazy_list';
 
 export class RecordReadError extends Error {
   constructor(
@@ -14,12 +15,15 @@ export class RecordReadError extends Error {
   }
 }
 
-// Every schema made here also carries a plain reader of the same rules. Large replies (thousands of products,
-// each with its store) are read through these; valibot stays the definition, the source of the types and the
-// wording of a failure, and is run again only to describe a read that failed.
+// Every schema made here also carries a plain reader of the same rules, and a checker that applies them
+// without building anything. Large replies (thousands of products, each with its store) are read through
+// these; valibot stays the definition, the source of the types and the wording of a failure, and is run again
+// only to describe a read that failed.
 const FAIL: unique symbol = Symbol('fail');
 type Reader = (value: unknown) => unknown;
+type Checker = (value: unknown) => boolean;
 const readers = new WeakMap<object, Reader>();
+const checkers = new WeakMap<object, Checker>();
 
 /** Scalar fields are read inline by their record: one call less per field. */
 const enum Scalar {
@@ -36,8 +40,9 @@ function scalar<S extends v.GenericSchema>(schema: S, kind: Scalar): S {
   return schema;
 }
 
-function withReader<S extends v.GenericSchema>(schema: S, reader: Reader): S {
+function withReader<S extends v.GenericSchema>(schema: S, reader: Reader, checker?: Checker): S {
   readers.set(schema, reader);
+  if (checker) checkers.set(schema, checker);
   return schema;
 }
 
@@ -51,16 +56,29 @@ function readerOf(schema: v.GenericSchema): Reader {
   );
 }
 
+/** Without a checker of its own, a schema is checked by reading: right, only slower. */
+function checkerOf(schema: v.GenericSchema): Checker {
+  const check = checkers.get(schema);
+  if (check) return check;
+  const read = readerOf(schema);
+  return (value) => read(value) !== FAIL;
+}
+
 /** Schemas for which null means unset; their records settle null without calling them. */
 const nullables = new WeakSet<object>();
 
-function optional<S extends v.GenericSchema>(schema: S, read: Reader = readerOf(schema)) {
+function optional<S extends v.GenericSchema>(
+  schema: S,
+  read: Reader = readerOf(schema),
+  check: Checker = checkers.get(schema) ?? ((value) => read(value) !== FAIL),
+) {
   const made = withReader(
     v.pipe(
       v.nullish(schema),
       v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
     ),
     (value) => (value === null || value === undefined ? undefined : read(value)),
+    (value) => value === null || value === undefined || check(value),
   );
   nullables.add(made);
   return made;
@@ -87,19 +105,43 @@ export const bool = () =>
     Scalar.Flag,
   );
 
+function everyItem(value: unknown, check: Checker): boolean {
+  if (!Array.isArray(value)) return false;
+  for (let index = 0; index < value.length; index++) if (!check(value[index])) return false;
+  return true;
+}
+
 /** A list of records; the list itself stays unset when missing (never defaulted to empty). */
 export const list = <S extends v.GenericSchema>(item: S) => {
   const readItem = readerOf(item);
-  return optional(v.array(item), (value) => {
-    if (!Array.isArray(value)) return FAIL;
-    const out: unknown[] = new Array(value.length);
-    for (let index = 0; index < value.length; index++) {
-      const read = readItem(value[index]);
-      if (read === FAIL) return FAIL;
-      out[index] = read;
-    }
-    return out;
-  });
+  const checkItem = checkerOf(item);
+  return optional(
+    v.array(item),
+    (value) => {
+      if (!Array.isArray(value)) return FAIL;
+      const out: unknown[] = new Array(value.length);
+      for (let index = 0; index < value.length; index++) {
+        const read = readItem(value[index]);
+        if (read === FAIL) return FAIL;
+        out[index] = read;
+      }
+      return out;
+    },
+    (value) => everyItem(value, checkItem),
+  );
+};
+
+/** A list of records that may hold thousands: every element is checked as the list is read, so one faulty
+ * record fails the read as in `list`, but each record is built only when something reads it. */
+export const longList = <S extends v.GenericSchema>(item: S) => {
+  const readItem = readerOf(item);
+  const checkItem = checkerOf(item);
+  const check = (value: unknown) => everyItem(value, checkItem);
+  return optional(
+    v.array(item),
+    (value) => (check(value) ? lazyList(value as unknown[], readItem) : FAIL),
+    check,
+  );
 };
 export const obj = <S extends v.GenericSchema>(schema: S) => optional(schema);
 
@@ -124,50 +166,56 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   const kinds = keys.map((key) => scalars.get(entries[key]!) ?? Scalar.None);
   const nullable = keys.map((key) => nullables.has(entries[key]!));
   const reads = keys.map((key) => readerOf(entries[key]!));
+  const checks = keys.map((key) => checkerOf(entries[key]!));
+  /** Reads the record into a new object, or with `build` false only checks it (true when it passes). */
+  const visit = (input: unknown, build: boolean): unknown => {
+    if (!isJsonObject(input)) return FAIL;
+    const out: Record<string, unknown> | null = build ? {} : null;
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index]!;
+      const raw = input[key];
+      // JSON has no undefined: a key that gives it is absent.
+      if (raw === undefined) continue;
+      if (!Object.hasOwn(input, key)) return FAIL;
+      if (raw === null && nullable[index]) {
+        if (out) out[key] = undefined;
+        continue;
+      }
+      switch (kinds[index]) {
+        case Scalar.Text:
+          if (typeof raw !== 'string') return FAIL;
+          break;
+        case Scalar.Int:
+          if (!Number.isSafeInteger(raw)) return FAIL;
+          break;
+        case Scalar.Decimal:
+          if (!Number.isFinite(raw)) return FAIL;
+          break;
+        case Scalar.Flag:
+          if (typeof raw !== 'boolean') return FAIL;
+          break;
+        default: {
+          if (!out) {
+            if (!checks[index]!(raw)) return FAIL;
+            continue;
+          }
+          const value = reads[index]!(raw);
+          if (value === FAIL) return FAIL;
+          out[key] = value;
+          continue;
+        }
+      }
+      if (out) out[key] = raw;
+    }
+    return out ?? true;
+  };
   return withReader(
     v.pipe(
       v.custom<Record<string, unknown>>((input) => isOwnJsonObject(input, keys), 'Expected a JSON object'),
       v.object(entries),
     ),
-    (input) => {
-      if (!isJsonObject(input)) return FAIL;
-      const out: Record<string, unknown> = {};
-      for (let index = 0; index < keys.length; index++) {
-        const key = keys[index]!;
-        const raw = input[key];
-        // JSON has no undefined: a key that gives it is absent.
-        if (raw === undefined) continue;
-        if (!Object.hasOwn(input, key)) return FAIL;
-        if (raw === null && nullable[index]) {
-          out[key] = undefined;
-          continue;
-        }
-        switch (kinds[index]) {
-          case Scalar.Text:
-            if (typeof raw !== 'string') return FAIL;
-            out[key] = raw;
-            break;
-          case Scalar.Int:
-            if (!Number.isSafeInteger(raw)) return FAIL;
-            out[key] = raw;
-            break;
-          case Scalar.Decimal:
-            if (!Number.isFinite(raw)) return FAIL;
-            out[key] = raw;
-            break;
-          case Scalar.Flag:
-            if (typeof raw !== 'boolean') return FAIL;
-            out[key] = raw;
-            break;
-          default: {
-            const value = reads[index]!(raw);
-            if (value === FAIL) return FAIL;
-            out[key] = value;
-          }
-        }
-      }
-      return out;
-    },
+    (input) => visit(input, true),
+    (input) => visit(input, false) !== FAIL,
   );
 }
 
@@ -183,10 +231,14 @@ export function dropping<O extends Record<string, unknown>, K extends keyof O & 
     return kept as Omit<O, K>;
   };
   const read = readerOf(schema);
-  return withReader(v.pipe(schema, v.transform(omit)), (value) => {
-    const out = read(value);
-    return out === FAIL ? FAIL : omit(out as O);
-  });
+  return withReader(
+    v.pipe(schema, v.transform(omit)),
+    (value) => {
+      const out = read(value);
+      return out === FAIL ? FAIL : omit(out as O);
+    },
+    checkerOf(schema),
+  );
 }
 
 /** A record with fields derived from the ones read. */

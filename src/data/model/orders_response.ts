@@ -4,7 +4,7 @@ import {
   bool,
   double,
   int,
-  list,
+  longList,
   readableItems,
   readRecord,
   record,
@@ -69,7 +69,7 @@ export const Orders = {
 };
 
 const OrdersResponseSchema = record({
-  orders: list(OrdersSchema),
+  orders: longList(OrdersSchema),
   totalCount: int(),
   success: bool(),
   message: str(),

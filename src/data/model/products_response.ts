@@ -1,7 +1,7 @@
 /** Reply of the products of one product category. Its `ProductsStore` and `ProductsCategory` are also the cart's
  * store and the category of a cart product. */
 import * as v from 'valibot';
-import { bool, double, int, list, obj, readRecord, record, str } from './json_read';
+import { bool, double, int, list, longList, obj, readRecord, record, str } from './json_read';
 import { listOf, writer } from './record_write';
 
 const ProductsUserSchema = record({
@@ -251,7 +251,7 @@ export const Products = {
 };
 
 const ProductsResponseSchema = record({
-  products: list(ProductsSchema),
+  products: longList(ProductsSchema),
   totalCount: int(),
   success: bool(),
   message: str(),

@@ -1,6 +1,6 @@
 /** Reply of the stores of a category near the customer. */
 import * as v from 'valibot';
-import { bool, double, int, list, obj, readRecord, record, str } from './json_read';
+import { bool, double, int, longList, obj, readRecord, record, str } from './json_read';
 import { listOf, writer } from './record_write';
 
 const StoresStoreSchema = record({
@@ -45,7 +45,7 @@ export const Stores = {
 };
 
 const StoresResponseSchema = record({
-  stores: list(StoresSchema),
+  stores: longList(StoresSchema),
   totalCount: int(),
   success: bool(),
   message: str(),

@@ -3,9 +3,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loadi
 import { TapArea } from '@/core/widgets/tap_area';
 import { floatingText } from '@/data/model/json_read';
 import type { Stores } from '@/data/model/stores_response';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 import './store_item.css';
 
 export interface StoreItemProps {
@@ -23,39 +21,25 @@ export function storeDistanceText(entry: Stores): string | null {
   return entry.distance == null ? null : `${floatingText(entry.distance)} ${entry.distanceUnit ?? ''}`;
 }
 
-/** A store of the list; the whole card takes the tap. */
+/** A store of the list; the whole card takes the tap. A category may list hundreds, so the card's look lives in
+ * the stylesheet rather than in styles set on each card. */
 export function StoreItem({ name, logoPath, address, distanceText, rate, onTap }: StoreItemProps) {
   return (
-    <TapArea
-      class="store-item"
-      aria-label={name ?? ''}
-      onTap={onTap}
-      style={{ borderRadius: r(15), padding: w(10), gap: w(10) }}
-    >
-      <div class="store-item__logo" style={{ width: w(70), height: w(70) }}>
-        <NetworkImageWithLoading path={logoPath ?? ''} borderRadius={r(10)} lazy />
+    <TapArea class="store-item" aria-label={name ?? ''} onTap={onTap}>
+      <div class="store-item__logo">
+        <NetworkImageWithLoading path={logoPath ?? ''} lazy />
       </div>
-      <div class="store-item__texts" style={{ gap: h(4) }}>
+      <div class="store-item__texts">
         <div class="store-item__row">
-          <span class="store-item__name" style={{ ...KAppTextStyle.bold, fontSize: sp(15) }}>
-            {name ?? ''}
-          </span>
-          <span class="store-item__rate" style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>
+          <span class="store-item__name">{name ?? ''}</span>
+          <span class="store-item__rate">
             <AssetIcon path="assets/icons/rate.svg" width={w(16)} />
             {floatingText(rate ?? 0)}
           </span>
         </div>
-        <span
-          class="store-item__address"
-          style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(12), color: '#7A7A7A' }}
-        >
-          {address ?? ''}
-        </span>
+        <span class="store-item__address">{address ?? ''}</span>
         {distanceText != null && (
-          <span
-            class="store-item__distance"
-            style={{ ...KAppTextStyle.medium, fontSize: sp(12), background: AppColors.accent }}
-          >
+          <span class="store-item__distance">
             <AssetIcon path="assets/icons/location_white.svg" width={w(14)} />
             {distanceText}
           </span>

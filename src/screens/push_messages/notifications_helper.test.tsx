@@ -145,11 +145,15 @@ describe('notificationFilterHandler', () => {
   ])('type %s opens the rating pop-up for the captain (isOrder %s)', async (type, isOrder) => {
     renderInApp(pages);
     await handle({ type, driverId: '12', body: 'قيم الكابتن' });
-    const popup = await waitFor(() => {
-      const found = document.querySelector('[data-popup="RateTripPopup"]');
-      if (!found) throw new Error('no rating pop-up yet');
-      return found;
-    });
+    // The pop-up's code loads with the first rating: a busy machine needs more than a second for it.
+    const popup = await waitFor(
+      () => {
+        const found = document.querySelector('[data-popup="RateTripPopup"]');
+        if (!found) throw new Error('no rating pop-up yet');
+        return found;
+      },
+      { timeout: 5000 },
+    );
     expect(popup).toHaveAttribute('data-driver-id', '12');
     expect(popup).toHaveAttribute('data-is-order', isOrder);
   });

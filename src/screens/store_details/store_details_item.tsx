@@ -5,9 +5,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loadi
 import { TapArea } from '@/core/widgets/tap_area';
 import { floatingText } from '@/data/model/json_read';
 import { assetImage } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 
 export interface StoreDetailsItemProps {
   readonly name?: string | null;
@@ -19,36 +17,28 @@ export interface StoreDetailsItemProps {
   readonly onTap: () => void;
 }
 
-/** A product of the store page; a tap opens its pop-up. */
+/** A product of the store page; a tap opens its pop-up. A store may list thousands, so the card's look lives in
+ * the stylesheet rather than in styles set on each card. */
 export function StoreDetailsItem({ name, imagePath, rate, price, stock, onTap }: StoreDetailsItemProps) {
   const { translate } = useContextExtensions();
   return (
-    <TapArea
-      class="store-product"
-      aria-label={name ?? ''}
-      onTap={onTap}
-      style={{ borderRadius: r(15), padding: w(10), gap: w(10) }}
-    >
-      <div class="store-product__picture" style={{ width: w(80), height: w(80) }}>
-        <NetworkImageWithLoading path={imagePath ?? ''} borderRadius={r(10)} lazy />
+    <TapArea class="store-product" aria-label={name ?? ''} onTap={onTap}>
+      <div class="store-product__picture">
+        <NetworkImageWithLoading path={imagePath ?? ''} lazy />
       </div>
-      <div class="store-product__texts" style={{ gap: h(4) }}>
-        <span class="store-product__name" style={{ ...KAppTextStyle.bold, fontSize: sp(15) }}>
-          {name ?? ''}
-        </span>
-        <span class="store-product__rate" style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>
+      <div class="store-product__texts">
+        <span class="store-product__name">{name ?? ''}</span>
+        <span class="store-product__rate">
           <AssetIcon path="assets/icons/rate.svg" width={w(16)} />
           {floatingText(rate ?? 0)}
         </span>
-        <span style={{ ...KAppTextStyle.bold, fontSize: sp(14), color: AppColors.accent }}>
-          {priceText(price ?? 0)}
-        </span>
+        <span class="store-product__price">{priceText(price ?? 0)}</span>
       </div>
-      <div class="store-product__stock" style={{ gap: h(6) }}>
-        <span style={{ ...KAppTextStyle.medium, fontSize: sp(11), color: AppColors.primary }}>
+      <div class="store-product__stock">
+        <span class="store-product__count">
           {stock == null ? translate('store_unlimited') : `${stock} x`}
         </span>
-        <img {...assetImage('assets/images/basket_c.png')} alt="" style={{ width: w(32) }} />
+        <img {...assetImage('assets/images/basket_c.png')} alt="" class="store-product__basket" />
       </div>
     </TapArea>
   );
