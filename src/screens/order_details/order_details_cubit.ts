@@ -10,7 +10,7 @@ import { Repository } from '@/data/repository/repository';
 import { BaseResult } from '@/data/model/base_result';
 import { OrderDetailsResponse } from '@/data/model/order_details_response';
 import { MapUtils } from '@/utils/map_utils';
-import { pointOf, routeMarkers } from '@/utils/route_map';
+import { pointOf, routeMarkers } from '@/utils/map_frame';
 import {
   CancelOrderLoadingState,
   CancelOrderSuccessState,
