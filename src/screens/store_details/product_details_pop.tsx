@@ -6,6 +6,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { Products } from '@/data/model/products_response';
 import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
@@ -15,7 +16,7 @@ import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { addRoute, unitPrice } from './cart_rule';
 import { PictureCarousel } from './picture_carousel';
-import { FALLBACK_ERROR, StoreDetailsCubit } from './store_details_cubit';
+import { StoreDetailsCubit } from './store_details_cubit';
 import { AddToCartLoadingState, ErrorState, RemoveCartLoading } from './store_details_states';
 import './product_details_pop.css';
 

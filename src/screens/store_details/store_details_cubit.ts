@@ -1,7 +1,7 @@
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
 import { logger } from '@/base/logger';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { ProductsResponse, type Products } from '@/data/model/products_response';
 import { GetProductsBody } from '@/data/model/request_bodies';
@@ -28,8 +28,6 @@ import {
   StoreDetailsInitial,
   type StoreDetailsState,
 } from './store_details_states';
-
-export const FALLBACK_ERROR = 'حدث خطأ';
 
 type StoreRepository = Pick<
   Repository,
