@@ -1,7 +1,7 @@
 import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
-import { RequestGuard, type Closable } from '@/platform/request_guard';
+import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { MapMarker } from '@/platform/map/map_service';
@@ -21,10 +21,6 @@ import {
   type OrderDetailsState,
 } from './order_details_states';
 
-/** A cancellation is the details page's, not the pop-up's that sends it: its reply still counts once the pop-up
- * has closed. */
-const OUTLIVES_THE_POP_UP: Closable = { isClosed: false };
-
 type RouteRequest = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
 
 /** The reply's own message when it has one. */
@@ -41,8 +37,9 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   routePoints: LatLng[] = [];
   readonly reasonController = new TextEditingController();
   readonly load = new CubitLoad<OrderDetailsState>(this);
-  /** Keeps a cancellation single however fast the confirm button is tapped. */
-  readonly cancelling = new RequestGuard(OUTLIVES_THE_POP_UP);
+  /** Keeps a cancellation single however fast the confirm button is tapped. It is the details page's, not the
+   * pop-up's that sends it: its reply still counts once the pop-up has closed. */
+  readonly cancelling = new RequestGuard(OUTLIVES_ITS_SCREEN);
   private routeTicket = 0;
 
   constructor(

@@ -17,7 +17,7 @@ import { showToast } from '@/utils/toast';
 import { addRoute, unitPrice } from './cart_rule';
 import { PictureCarousel } from './picture_carousel';
 import { StoreDetailsCubit } from './store_details_cubit';
-import { AddToCartLoadingState, ErrorState, RemoveCartLoading } from './store_details_states';
+import { ErrorState } from './store_details_states';
 import './product_details_pop.css';
 
 export interface ProductDetailsPopProps {
@@ -37,17 +37,16 @@ export function ProductDetailsPop(props: ProductDetailsPopProps) {
 
 function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
   const cubit = useCubit(StoreDetailsCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const badge = useCubit(CartCountCubit);
   const { translate, navNamedTo, pop } = useContextExtensions();
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
-  const busy = state instanceof AddToCartLoadingState || state instanceof RemoveCartLoading;
   const white = { color: '#FFFFFF', margin: 0 };
 
   const add = () => {
-    if (cubit.isCartBusy) return;
+    if (cubit.adding.underWay) return;
     const user = AppSession.sessionUser;
     switch (addRoute(AppSession.userIsLogin(), user?.storeId, product.storeCategory?.storeId)) {
       case 'signIn':
@@ -118,7 +117,7 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
             <AssetIcon path="assets/icons/minus.svg" width={w(28)} />
           </button>
         </div>
-        {busy ? (
+        {cubit.adding.underWay ? (
           // The spinner stands in the button's place, on the pop-up's purple rather than the button's green.
           <div class="product-pop__adding" style={{ minWidth: w(160) }}>
             <LoadingWidget size={30} color={AppColors.accent} />
