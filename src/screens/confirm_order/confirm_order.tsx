@@ -14,6 +14,7 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { TapArea } from '@/core/widgets/tap_area';
 import { OrderType } from '@/enums/order_type';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { OrderData } from '@/data/model/order_data';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { currentAddress } from '@/platform/geolocation/current_location';
@@ -58,7 +59,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
   const busy = useRef({ picking: false, photo: false });
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof ErrorState) showToast(state.error.message ?? 'حدث خطأ');
+    if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
     if (state instanceof RecordFailedState)
       showToast(translate(state.reason === 'denied' ? 'microphone_denied' : 'recording_unavailable'));
   });

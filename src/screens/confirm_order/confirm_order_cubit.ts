@@ -12,7 +12,7 @@ import { currentAddress, currentLatLng } from '@/platform/geolocation/current_lo
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { MapMarker, MapPolyline } from '@/platform/map/map_service';
 import { OrderType } from '@/enums/order_type';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { CheckCodeResponse } from '@/data/model/check_code_response';
 import { localDateTimeText, localTimeText } from '@/data/model/date_time_text';
@@ -40,7 +40,6 @@ import {
   type ConfirmOrderState,
 } from './confirm_order_states';
 
-const FALLBACK = 'حدث خطأ';
 /** The web has no external storage folder: recordings are named under the empty one. */
 const RECORDINGS_FOLDER = '';
 
@@ -144,7 +143,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('promo code check failed', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     const reply = outcome.value;
@@ -154,7 +153,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     } else {
       // A refused code also takes the place of an earlier one.
       this.checkCodeResponse = reply;
-      this.emit(new ErrorState(new HttpError(reply.message ?? FALLBACK)));
+      this.emit(new ErrorState(new HttpError(reply.message ?? FALLBACK_ERROR)));
     }
   }
 
@@ -189,11 +188,11 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('order failed', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     if (outcome.value.success !== true) {
-      this.emit(new ErrorState(new HttpError(outcome.value.message ?? FALLBACK)));
+      this.emit(new ErrorState(new HttpError(outcome.value.message ?? FALLBACK_ERROR)));
       return;
     }
     const user = AppSession.sessionUser;

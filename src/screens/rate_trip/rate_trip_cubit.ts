@@ -2,7 +2,7 @@ import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { Repository } from '@/data/repository/repository';
 import {
@@ -48,7 +48,7 @@ export class RateTripCubit extends Cubit<RateTripState> {
       this.emit(new RateTripSuccessState());
     } else {
       const message = outcome.value.message?.trim();
-      this.emit(new ErrorState(new HttpError(message ? message : 'حدث خطأ')));
+      this.emit(new ErrorState(new HttpError(message ? message : FALLBACK_ERROR)));
     }
   }
 }
