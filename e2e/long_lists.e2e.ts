@@ -186,7 +186,7 @@ test.describe('long lists', () => {
       await pushRoute(page, '/storeDetails', 1);
       const box = page.locator('.store-details__scroll:visible');
       const card = page.getByRole('button', { name: 'منتج 40', exact: true });
-      // A screen at a time, as a reader scrolls, until the fortieth product is in view.
+      // Half a screen at a time, as a reader scrolls, until the fortieth product is in view.
       await expect(async () => {
         await box.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
         await expect(card).toBeInViewport({ timeout: 300 });
