@@ -34,6 +34,7 @@ export default defineConfig({
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',
+      stylePath: 'e2e/shots/screenshot.css',
     },
     // A screenshot is retaken until two in a row are alike, within the expect time-out.
     timeout: 15_000,

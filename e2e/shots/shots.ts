@@ -7,8 +7,10 @@ import {
   expect,
   MOMENT,
   pushRoute,
-  signIn,
   test as journeyTest,
+  topRoute,
+  waitForBackGuard,
+  waitForEntrances,
   waitForTopRoute,
   withStoredBox,
 } from '../support';
@@ -96,4 +98,42 @@ export async function startAsGuest(page: Page, lang: Lang): Promise<void> {
   await waitForTopRoute(page, '/btmNavPage');
 }
 
-export { expect, pushRoute, signIn, waitForTopRoute };
+/** Opens a route over what is shown and waits until it is on top. */
+export async function open(page: Page, name: string, args?: unknown): Promise<void> {
+  await pushRoute(page, name, args);
+  await waitForTopRoute(page, name);
+}
+
+/** The browser's Back, the system back, until `under` is on top again. */
+export async function back(page: Page, under: string): Promise<void> {
+  await waitForBackGuard(page);
+  await page.goBack();
+  await waitForTopRoute(page, under);
+}
+
+/** Signs in from the shell through the login, code and (for a new number) name pages, each once it is in:
+ * a page's first effects reset its fields, so text typed during its entrance may be lost. Ends on the shell. */
+export async function signIn(page: Page, lang: Lang, phone: string, name = 'ريم الشهري'): Promise<void> {
+  await startAsGuest(page, lang);
+  await pushRoute(page, '/login');
+  await waitForTopRoute(page, '/login');
+  await waitForEntrances(page);
+  await page.locator('input[type="tel"]:visible').fill(phone);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await waitForTopRoute(page, '/verification');
+  await waitForEntrances(page);
+  const code = page.locator('.code-cells__input:visible');
+  await code.fill('1234');
+  await expect(code).toHaveValue('1234');
+  await page.getByRole('button', { name: 'تحقق' }).click();
+  await waitForTopRoute(page, '/btmNavPage', '/register');
+  if ((await topRoute(page)) === '/register') {
+    await waitForEntrances(page);
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await waitForTopRoute(page, '/btmNavPage');
+  }
+}
+
+export { expect, pushRoute, waitForEntrances, waitForTopRoute };

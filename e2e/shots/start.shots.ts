@@ -73,6 +73,7 @@ shots('sign-in pages and the country sheet', async ({ page, lang, snap }) => {
   await waitForTopRoute(page, '/verification');
   await snap('verification');
   await page.locator('.code-cells__input:visible').fill('1234');
+  await expect(page.locator('.code-cells__input:visible')).toHaveValue('1234');
   await page.getByRole('button', { name: 'تحقق' }).click();
   await waitForTopRoute(page, '/register');
   await snap('register');
