@@ -25,11 +25,13 @@ export default defineConfig({
   expect: {
     ...journeys.expect,
     toHaveScreenshot: {
-      // pixelmatch leaves out the pixels it takes for anti-aliasing; of the rest, a pixel counts as changed
-      // when its colour moved by more than 0.1 of the YIQ range (a shade a person tells apart side by side),
-      // and an image differs once more than 20 pixels changed: less than one glyph, while a line moved by
-      // 1 px, a recoloured icon or a box 1 px larger changes hundreds.
-      threshold: 0.1,
+      // pixelmatch leaves out the pixels it takes for anti-aliasing (the edges that differ between two
+      // rasterisations of the same screen). Of the rest, a pixel counts as changed when its colour moved by
+      // more than 2 % of the YIQ range (about 5 levels of brightness), and an image differs once more than 20
+      // pixels changed: less than one glyph. Text or a line moved by 1 px, a box 2 px larger or a colour a
+      // few levels off changes hundreds; a round shape moved by 1 px changes only its anti-aliased edge and
+      // passes.
+      threshold: 0.02,
       maxDiffPixels: 20,
       animations: 'disabled',
       caret: 'hide',

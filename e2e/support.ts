@@ -114,6 +114,18 @@ export async function waitForBackGuard(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Sends a push message to this browser's stand-in registration token once its stream is open. */
+export async function pushToDevice(page: Page, data: Record<string, unknown>): Promise<void> {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
+  );
+  await expect
+    .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
+      intervals: [100, 250, 500],
+    })
+    .toBe(1);
+}
+
 /** A screenshot into /tmp/shots once the page transitions have settled (endless spinners aside). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>

@@ -1,14 +1,11 @@
 /** The signed-in shell, its tabs and every page of the account and the menu, for the seeded customer. */
 import { SEEDED_CUSTOMER_PHONE } from '../support';
-import { back, expect, open, shots, signIn, waitForTopRoute } from './shots';
+import { back, expect, open, shots, signIn } from './shots';
 
 const PHOTO = new URL('../fixtures/photo.png', import.meta.url).pathname;
 
 shots('the signed-in shell and its tabs', async ({ page, lang, t, snap }) => {
-  await signIn(page, lang, SEEDED_CUSTOMER_PHONE);
-  // A new start restores the session, with the home banner on its first page.
-  await page.reload();
-  await waitForTopRoute(page, '/btmNavPage');
+  await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
   await expect(page.getByText('محمد العتيبي')).toBeVisible();
   await snap('home');
   await page
@@ -37,7 +34,7 @@ shots('the signed-in shell and its tabs', async ({ page, lang, t, snap }) => {
 
 shots('the profile editor, the photo source and the crop page', async (s) => {
   const { page, lang, t, snap } = s;
-  await signIn(page, lang, SEEDED_CUSTOMER_PHONE);
+  await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
   await open(page, '/editProfile');
   await expect(page.getByRole('textbox', { name: t('الاسم', 'Name') })).toHaveValue('محمد العتيبي');
   await snap('edit-profile');
@@ -53,7 +50,7 @@ shots('the profile editor, the photo source and the crop page', async (s) => {
 
 shots('wallet, saved places and notifications with their pop-ups', async (s) => {
   const { page, lang, t, snap } = s;
-  await signIn(page, lang, SEEDED_CUSTOMER_PHONE);
+  await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
   await open(page, '/wallet');
   await expect(page.getByTestId('wallet-balance')).toContainText('150.5');
   await snap('wallet');
@@ -82,7 +79,7 @@ shots('wallet, saved places and notifications with their pop-ups', async (s) => 
 
 shots('the menu and account pages', async (s) => {
   const { page, lang, snap } = s;
-  await signIn(page, lang, SEEDED_CUSTOMER_PHONE);
+  await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
   await open(page, '/support');
   await expect(page.locator('.support-view input').first()).toHaveValue('محمد العتيبي');
   await snap('support');

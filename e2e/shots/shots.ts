@@ -8,7 +8,7 @@ import {
   MOMENT,
   pushRoute,
   test as journeyTest,
-  topRoute,
+  signIn,
   waitForBackGuard,
   waitForEntrances,
   waitForTopRoute,
@@ -18,13 +18,23 @@ import {
 export const LANGS = ['ar', 'en'] as const;
 export type Lang = (typeof LANGS)[number];
 
+/** No other timer of the app repeats this slowly. */
+const SLIDESHOW_MIN_MS = 5000;
+
 const test = journeyTest.extend<{ livePush: boolean }>({
   /** Whether the page listens to the stand-in's push stream; off, no status news covers what is shown. */
   livePush: [false, { option: true }],
   page: async ({ page, livePush }, use) => {
     // Every run starts from the same seed, so the ids and times of what a spec creates come out the same.
-    await dev('reset');
+    expect(await dev('reset', {})).toEqual({ success: true });
     await page.clock.setFixedTime(MOMENT);
+    // The slideshows (the home banner, a store's pictures) stand on their first picture: their turn comes
+    // every few seconds of wall time, however long the steps before a screenshot take.
+    await page.addInitScript((slowest) => {
+      const every = window.setInterval.bind(window);
+      window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        (ms ?? 0) >= slowest ? 0 : every(handler, ms, ...rest)) as typeof window.setInterval;
+    }, SLIDESHOW_MIN_MS);
     if (!livePush) await page.route('**/dev/push/stream**', (route) => route.abort());
     await use(page);
   },
@@ -36,8 +46,13 @@ export { test };
 export async function settle(page: Page): Promise<void> {
   await expect(page.getByTestId('nav-shield')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A lazy picture out of sight is not asked for until it comes near.
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete || image.loading === 'lazy'),
+    [...document.images].every((image) => {
+      if (image.complete || image.loading !== 'lazy') return image.complete;
+      const box = image.getBoundingClientRect();
+      return box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth;
+    }),
   );
   await page.waitForFunction(
     () => document.querySelectorAll('.leaflet-tile:not(.leaflet-tile-loaded)').length === 0,
@@ -111,29 +126,24 @@ export async function back(page: Page, under: string): Promise<void> {
   await waitForTopRoute(page, under);
 }
 
-/** Signs in from the shell through the login, code and (for a new number) name pages, each once it is in:
- * a page's first effects reset its fields, so text typed during its entrance may be lost. Ends on the shell. */
-export async function signIn(page: Page, lang: Lang, phone: string, name = 'ريم الشهري'): Promise<void> {
-  await startAsGuest(page, lang);
-  await pushRoute(page, '/login');
-  await waitForTopRoute(page, '/login');
-  await waitForEntrances(page);
-  await page.locator('input[type="tel"]:visible').fill(phone);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await waitForTopRoute(page, '/verification');
-  await waitForEntrances(page);
-  const code = page.locator('.code-cells__input:visible');
-  await code.fill('1234');
-  await expect(code).toHaveValue('1234');
-  await page.getByRole('button', { name: 'تحقق' }).click();
-  await waitForTopRoute(page, '/btmNavPage', '/register');
-  if ((await topRoute(page)) === '/register') {
-    await waitForEntrances(page);
-    await page.getByRole('textbox').fill(name);
-    await page.getByRole('button', { name: 'تأكيد' }).click();
-    await waitForTopRoute(page, '/btmNavPage');
-  }
+/** Hands the map picker's result back as the picker does, to the page `under` it; the picker has an image of
+ * its own. */
+export async function answerPicker(
+  page: Page,
+  under: string,
+  addressOnMap: string,
+  latLng: { lat: number; lng: number },
+): Promise<void> {
+  await waitForTopRoute(page, '/SelectAddressOnMap');
+  await page.evaluate((result) => window.appNavigator.pop([result]), { addressOnMap, latLng });
+  await waitForTopRoute(page, under);
 }
 
-export { expect, pushRoute, waitForEntrances, waitForTopRoute };
+/** Types a time into the open time picker and confirms it. */
+export async function pickTime(page: Page, time: string): Promise<void> {
+  await page.locator('.time-picker input[type="time"]').fill(time);
+  await page.locator('.time-picker').getByRole('button').first().click();
+  await expect(page.locator('.time-picker')).toHaveCount(0);
+}
+
+export { expect, pushRoute, signIn, waitForEntrances, waitForTopRoute };

@@ -9,6 +9,7 @@ import { SHOT_ANNOTATION, type ShotNote } from './shot_note';
 
 const DIFF_DIR = '.reports/shots';
 const REFERENCE_DIR = 'e2e/shots/reference';
+const MAX_LISTED = 10;
 
 interface Row {
   readonly name: string;
@@ -77,6 +78,11 @@ export default class ShotsReporter implements Reporter {
         : `${count('match')} match, ${count('differs')} differ, ${count('missing')} have no reference` +
             (count('differs') ? ` (diffs in ${DIFF_DIR}/)` : ''),
     );
-    if (unused.length) console.log(`References no spec took this run: ${unused.join(', ')}`);
+    // After a full run these are images of states no spec reaches any more; after a partial run, the rest.
+    if (unused.length)
+      console.log(
+        `${unused.length} reference images were not taken by this run` +
+          (unused.length <= MAX_LISTED ? `: ${unused.join(', ')}` : ''),
+      );
   }
 }

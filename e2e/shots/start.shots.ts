@@ -4,7 +4,7 @@ import { expect, pushRoute, shots, startAsGuest, stopTimers, waitForTopRoute } f
 
 shots('splash, language choice and intro pages', async ({ page, lang, snap }) => {
   // A first start whose position never comes: the splash waits for it up to its time-out, and stays while
-  // the timers are stopped.
+  // the timers are stopped (until the snap starts them again).
   await withStoredBox(page, { ar: lang });
   await page.addInitScript(() => {
     navigator.geolocation.getCurrentPosition = () => undefined;
@@ -13,7 +13,6 @@ shots('splash, language choice and intro pages', async ({ page, lang, snap }) =>
   await expect(page.locator('.splash__logo')).toBeVisible();
   await stopTimers(page);
   await snap('splash');
-  await page.clock.resume();
 
   await waitForTopRoute(page, '/selectAppLang');
   await snap('select-lang');

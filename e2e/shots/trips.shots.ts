@@ -1,23 +1,16 @@
 /** A single trip from the request form to the captain's offers, the trip's details, its tracking and the map
  * picker. */
 import { SEEDED_CUSTOMER_PHONE } from '../support';
-import type { Page } from '@playwright/test';
-import { back, expect, open, shots, signIn, waitForTopRoute } from './shots';
+import { answerPicker, back, expect, open, pickTime, shots, signIn, waitForTopRoute } from './shots';
 
 /** Al Olaya, where the picker opens; the browser's own position is elsewhere in Riyadh. */
 const START = { lat: 24.69, lng: 46.68 };
+const FORM = '/SelectTripDestinationScreen';
 const SEEDED = { tripWithOffers: 102, tripWithoutOffers: 101, acceptedTrip: 103 } as const;
-
-/** Hands the map picker's result back as the picker does; the picker has its own image. */
-async function answerPicker(page: Page, addressOnMap: string, lat: number, lng: number): Promise<void> {
-  await waitForTopRoute(page, '/SelectAddressOnMap');
-  await page.evaluate((result) => window.appNavigator.pop([result]), { addressOnMap, latLng: { lat, lng } });
-  await waitForTopRoute(page, '/SelectTripDestinationScreen');
-}
 
 shots('the trip request, its date and time pickers and the sent pop-up', async (s) => {
   const { page, lang, t, snap } = s;
-  await signIn(page, lang, '550000101', 'ريم الشهري');
+  await signIn(page, '550000101', { name: 'ريم الشهري', lang });
   await page.locator('.add-trip-button').click();
   await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
   await waitForTopRoute(page, '/SelectTripDestinationScreen');
@@ -25,9 +18,9 @@ shots('the trip request, its date and time pickers and the sent pop-up', async (
 
   const lines = page.locator('.target-location__text');
   await lines.nth(0).click();
-  await answerPicker(page, 'مطار الملك خالد', 24.9576, 46.0);
+  await answerPicker(page, FORM, 'مطار الملك خالد', { lat: 24.9576, lng: 46.0 });
   await lines.nth(1).click();
-  await answerPicker(page, 'حي الملقا، الرياض', 24.8, 46.6);
+  await answerPicker(page, FORM, 'حي الملقا، الرياض', { lat: 24.8, lng: 46.6 });
 
   await page.getByRole('button', { name: t('وقت الذهاب', 'Departure time') }).click();
   await waitForTopRoute(page, '/SelectTripDateView');
@@ -40,16 +33,13 @@ shots('the trip request, its date and time pickers and the sent pop-up', async (
   await page.getByRole('button', { name: t('الساعة', 'Time'), exact: true }).click();
   await expect(page.locator('.time-picker')).toBeVisible();
   await snap('time-picker');
-  await page.locator('.time-picker input[type="time"]').fill('09:30');
-  await page.locator('.time-picker').getByRole('button').first().click();
-  await expect(page.locator('.time-picker')).toHaveCount(0);
+  await pickTime(page, '09:30');
   await page.getByRole('button', { name: t('تأكيد', 'Confirm'), exact: true }).click();
   await waitForTopRoute(page, '/SelectTripDestinationScreen');
 
   await page.getByRole('radio', { name: t('ذهاب و عودة', 'There and back') }).click();
   await page.getByRole('button', { name: t('وقت العودة', 'Return time') }).click();
-  await page.locator('.time-picker input[type="time"]').fill('18:15');
-  await page.locator('.time-picker').getByRole('button').first().click();
+  await pickTime(page, '18:15');
   await page.getByRole('switch').click();
   await page.getByRole('textbox', { name: t('السعر', 'Price') }).fill('45');
   await page.getByRole('textbox', { name: t('الملاحظات', 'Notes') }).fill('معي حقيبتان');
@@ -61,7 +51,7 @@ shots('the trip request, its date and time pickers and the sent pop-up', async (
 
 shots('offers, the acceptance pop-up, the trip, its captain and its tracking', async (s) => {
   const { page, lang, t, snap } = s;
-  await signIn(page, lang, SEEDED_CUSTOMER_PHONE);
+  await signIn(page, SEEDED_CUSTOMER_PHONE, { lang });
   await open(page, '/availableOffers');
   await expect(page.locator('.offer-item').first()).toBeVisible();
   await snap('offers-trips');
@@ -105,7 +95,7 @@ shots('offers, the acceptance pop-up, the trip, its captain and its tracking', a
 
 shots('the map picker', async (s) => {
   const { page, lang, snap } = s;
-  await signIn(page, lang, '550000102', 'ريم الشهري');
+  await signIn(page, '550000102', { name: 'ريم الشهري', lang });
   await open(page, '/SelectAddressOnMap', START);
   await expect(page.locator('.select-address__pin')).toBeVisible();
   await expect(page.locator('.select-address__info--stale')).toHaveCount(0);
