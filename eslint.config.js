@@ -69,7 +69,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['e2e/**/*.e2e.ts'],
+    files: ['e2e/**/*.e2e.ts', 'e2e/**/*.shots.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
