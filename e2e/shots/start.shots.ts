@@ -1,5 +1,5 @@
 /** The first start, the sign-in pages and the guest's shell with its menu and pop-ups. */
-import { backendUrl, withStoredBox } from '../support';
+import { cutConnectivityCheck, withStoredBox } from '../support';
 import { expect, pushRoute, shots, startAsGuest, stopTimers, waitForTopRoute } from './shots';
 
 shots('splash, language choice and intro pages', async ({ page, lang, snap }) => {
@@ -29,7 +29,7 @@ shots('splash, language choice and intro pages', async ({ page, lang, snap }) =>
 
 shots('no connection at start', async ({ page, lang, snap }) => {
   await withStoredBox(page, { ar: lang, firstInstall: false });
-  await page.route(`${backendUrl}**`, (route) => route.abort('internetdisconnected'));
+  await cutConnectivityCheck(page);
   await page.goto('/');
   await waitForTopRoute(page, '/noInternetPage');
   await snap('no-internet');
