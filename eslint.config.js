@@ -75,7 +75,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['e2e/**/*.e2e.ts'],
+    files: ['e2e/**/*.e2e.ts', 'e2e/**/*.shots.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -127,6 +127,18 @@ export async function waitForBackGuard(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Sends a push message to this browser's stand-in registration token once its stream is open. */
+export async function pushToDevice(page: Page, data: Record<string, unknown>): Promise<void> {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
+  );
+  await expect
+    .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
+      intervals: [100, 250, 500],
+    })
+    .toBe(1);
+}
+
 /** Waits until the page's transitions have finished (endless spinners aside), so what is measured or pictured
  * stands where it stays. */
 export async function settled(page: Page): Promise<void> {

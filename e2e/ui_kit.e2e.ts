@@ -2,9 +2,9 @@ import { type Page } from '@playwright/test';
 import {
   backendUrl,
   cutConnectivityCheck,
-  dev,
   expect,
   pushRoute,
+  pushToDevice,
   signIn,
   test,
   topRoute,
@@ -24,18 +24,6 @@ async function startAsGuest(page: Page, lang: Lang): Promise<void> {
   await withStoredBox(page, { ar: lang, firstInstall: false });
   await page.goto('/');
   await waitForTopRoute(page, '/btmNavPage');
-}
-
-/** Sends a push message to this browser's stand-in registration token once its stream is open. */
-async function push(page: Page, data: Record<string, string>): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
-  );
-  await expect
-    .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
-      intervals: [100, 250, 500],
-    })
-    .toBe(1);
 }
 
 for (const lang of LANGS) {
@@ -116,8 +104,8 @@ for (const lang of LANGS) {
       page,
     }) => {
       await startAsGuest(page, lang);
-      await push(page, { type: '1', body: 'الرسالة الأولى' });
-      await push(page, { type: '1', body: 'الرسالة الثانية' });
+      await pushToDevice(page, { type: '1', body: 'الرسالة الأولى' });
+      await pushToDevice(page, { type: '1', body: 'الرسالة الثانية' });
       // A covered pop-up is inert and hidden from assistive technology, so it is found by its element.
       const first = page.locator('[role="dialog"]').filter({ hasText: 'الرسالة الأولى' });
       const second = page.getByRole('dialog').filter({ hasText: 'الرسالة الثانية' });
@@ -134,7 +122,7 @@ for (const lang of LANGS) {
       await expect(page.locator('.btm-nav')).toBeVisible();
       expect(await topRoute(page)).toBe('/btmNavPage');
 
-      await push(page, { type: '1', body: 'الرسالة الثالثة' });
+      await pushToDevice(page, { type: '1', body: 'الرسالة الثالثة' });
       const third = page.getByRole('dialog').filter({ hasText: 'الرسالة الثالثة' });
       await third.getByRole('button', { name: 'حسنا' }).click();
       await expect(third).toHaveCount(0);

@@ -1,0 +1,7 @@
+/** What a spec notes of each image it compared, for shots_reporter.ts: its name and, when it differs, why. */
+export const SHOT_ANNOTATION = 'shot';
+
+export interface ShotNote {
+  readonly name: string;
+  readonly error?: string;
+}
