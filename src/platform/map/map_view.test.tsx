@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { FakeMapService } from './fake_map';
-import { setMapService } from './map_factory';
-import type { MapController, MapMarker, MapOptions } from './map_service';
+import { setMapService, type MapController, type MapMarker, type MapOptions } from './map_service';
 import { MapView } from './map_view';
 
 const OPTIONS: MapOptions = {

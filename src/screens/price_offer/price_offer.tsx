@@ -22,11 +22,13 @@ import { readPriceOfferTarget, type PriceOfferTarget } from './price_offer_args'
 import { PriceOfferCubit } from './price_offer_cubit';
 import { PriceOfferItem, priceOfferItemFields } from './price_offer_item';
 import {
+  AcceptOfferLoading,
   GetAcceptOffersSuccess,
   GetOffersFailed,
   PriceOfferInitial,
   PriceOfferLoading,
   ResendTripErrorState,
+  ResendTripLoadingState,
 } from './price_offer_states';
 import './price_offer.css';
 
@@ -141,12 +143,12 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
                 <CustomButton
                   text={translate('resend')}
                   backgroundColor={AppColors.primary}
-                  isLoading={cubit.resending.underWay}
+                  isLoading={state instanceof ResendTripLoadingState}
                   onPressed={() => void cubit.resendTrip(target.tripId ?? 0)}
                 />
               </div>
             )}
-            {cubit.accepting.underWay && <FullScreenLoading />}
+            {state instanceof AcceptOfferLoading && <FullScreenLoading />}
           </div>
         </div>
       }
