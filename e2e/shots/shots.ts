@@ -25,7 +25,7 @@ const test = journeyTest.extend<{ livePush: boolean }>({
   /** Whether the page listens to the stand-in's push stream; off, no status news covers what is shown. */
   livePush: [false, { option: true }],
   page: async ({ page, livePush }, use) => {
-    // Every run starts from the same seed, so the ids and times of what a spec creates come out the same.
+    // Every run starts from the same seed, so the ids and times of what a test creates come out the same.
     expect(await dev('reset', {})).toEqual({ success: true });
     await page.clock.setFixedTime(MOMENT);
     // The slideshows (the home banner, a store's pictures) stand on their first picture: their turn comes
@@ -69,7 +69,7 @@ export async function stopTimers(page: Page): Promise<void> {
   await page.clock.pauseAt(MOMENT);
 }
 
-/** Compares the screen with the reference `<name>.png`; a difference is noted and the spec goes on. The page's
+/** Compares the screen with the reference `<name>.png`; a difference is noted and the test goes on. The page's
  * timers stop while it is taken, so no banner turns and no countdown ticks between two looks. */
 export async function snap(page: Page, name: string): Promise<void> {
   await settle(page);

@@ -56,11 +56,11 @@ export default class ShotsReporter implements Reporter {
         if (file) copyFileSync(file, join(DIFF_DIR, `${note.name}-${kind}.png`));
       }
     }
-    // An error beyond the images' own: the spec stopped before its remaining images.
+    // An error beyond the images' own: the test stopped before its remaining images.
     const stopped = result.errors.slice(differing)[0];
     if (stopped) {
       const line = stripVTControlCharacters(stopped.message ?? '').split('\n')[0];
-      this.rows.push({ name: test.title, outcome: 'differs', detail: `the spec stopped: ${line}` });
+      this.rows.push({ name: test.title, outcome: 'differs', detail: `the test stopped: ${line}` });
     }
   }
 
@@ -78,7 +78,7 @@ export default class ShotsReporter implements Reporter {
         : `${count('match')} match, ${count('differs')} differ, ${count('missing')} have no reference` +
             (count('differs') ? ` (diffs in ${DIFF_DIR}/)` : ''),
     );
-    // After a full run these are images of states no spec reaches any more; after a partial run, the rest.
+    // After a full run these are images of states no test reaches any more; after a partial run, the rest.
     if (unused.length)
       console.log(
         `${unused.length} reference images were not taken by this run` +
