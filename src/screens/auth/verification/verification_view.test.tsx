@@ -51,6 +51,25 @@ describe('VerificationView after a confirmed code', () => {
   });
 });
 
+describe('VerificationView typed into at once', () => {
+  it('sends digits typed before the page has run its effects', async () => {
+    const confirm = vi
+      .spyOn(Repository.instance, 'confirmRegistration')
+      .mockResolvedValue({ success: false });
+    const { navigator } = renderInApp(pages);
+    // No act: the page is drawn, its effects wait for the next frame, as on a busy phone.
+    void navigator.pushNamed('/verification');
+    for (let turn = 0; turn < 20 && !screen.queryByRole('textbox'); turn++) await Promise.resolve();
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '1234' } });
+    await flush();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    fireEvent.click(screen.getByRole('button', { name: 'تحقق' }));
+    await flush();
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(confirm.mock.calls[0]![0]).toMatchObject({ confirmationCode: '1234' });
+  });
+});
+
 describe('VerificationView without a phone number', () => {
   it('names the registered number and sends an empty one', async () => {
     const resend = vi

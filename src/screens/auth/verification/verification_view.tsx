@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'preact/compat';
+import { useState, useSyncExternalStore } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { useContextExtensions } from '@/core/extension/context_extensions';
@@ -33,8 +33,6 @@ function VerificationBody({ user }: { user: AuthModel }) {
   const { navigator, entry } = useRoute();
   const [validated, setValidated] = useState(false);
   const phoneNumber = user.phoneNumber ?? '';
-
-  useEffect(() => cubit.init(), [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof VerificationCodeSuccessState) {
@@ -152,7 +150,14 @@ function VerificationBody({ user }: { user: AuthModel }) {
 
 export function VerificationView({ user }: { user: AuthModel }) {
   return (
-    <CubitProvider create={() => new VerificationCubit()}>
+    <CubitProvider
+      // Ready before the first paint: digits typed (or filled in from the message) at once are kept.
+      create={() => {
+        const cubit = new VerificationCubit();
+        cubit.init();
+        return cubit;
+      }}
+    >
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
         backgroundColor="#FFFFFF"
