@@ -1,12 +1,15 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import css from '@eslint/css';
 import tseslint from 'typescript-eslint';
+import colours from './scripts/eslint_colours.js';
 
 /** The layers of `src/`, bottom first; a folder may import its own layer and those below it. core and
  * utils are one layer: the kit draws with the helpers and the helpers open the kit's dialogs. */
 const layers = [['base'], ['platform'], ['enums'], ['data'], ['core', 'utils'], ['screens'], ['config']];
 // Tests prove a module from above: they may import whatever they set up.
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const scripts = ['**/*.{js,mjs,cjs,ts,tsx}'];
 const rootFiles = ['app', 'app_cubits', 'bloc_obs', 'main'];
 const outside = {
   group: ['**/backend/**', '**/e2e/**'],
@@ -44,9 +47,10 @@ export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.reports', 'public'],
   },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  { files: scripts, ...js.configs.recommended },
+  ...tseslint.configs.recommended.map((config) => ({ files: scripts, ...config })),
   {
+    files: scripts,
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -63,6 +67,19 @@ export default tseslint.config(
         restrict(['config'], 'The push handler may not import the route table.'),
       ],
     },
+  },
+  {
+    // Colours are named once, in the token file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/utils/colors.ts'],
+    plugins: { colours },
+    rules: { 'colours/no-literal-in-script': 'warn' },
+  },
+  {
+    files: ['src/**/*.css'],
+    language: 'css/css',
+    plugins: { css, colours },
+    rules: { 'colours/no-literal-in-styles': 'warn' },
   },
   {
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],

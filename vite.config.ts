@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { precacheManifest } from './scripts/precache_plugin.ts';
+import { colorTokens } from './scripts/color_tokens_plugin.ts';
 
 const origin = (url: string | undefined): string | null => {
   try {
@@ -78,7 +79,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   checkFirebaseConfig(env.VITE_FIREBASE_CONFIG);
   return {
-    plugins: [preact(), contentSecurityPolicy(env), precacheManifest()],
+    plugins: [preact(), colorTokens(), contentSecurityPolicy(env), precacheManifest()],
     resolve: {
       alias: {
         '@/': `${fileURLToPath(new URL('./src/', import.meta.url))}`,

@@ -13,6 +13,8 @@ import { App, createAppCubits } from './app';
 import { AppLocalizationDelegate } from './platform/localization/app_localizations';
 import './styles/fonts.css';
 import './styles/global.css';
+// After the global rules: its text style classes yield only to a component's own classes.
+import 'virtual:color-tokens.css';
 
 /** Runs one start-up step; a failing step is logged and the start goes on with its fallback. */
 async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {

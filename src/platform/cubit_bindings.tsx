@@ -12,15 +12,24 @@ interface Scope {
 const ScopeContext = createContext<Scope>({ find: () => undefined });
 
 type ProviderProps<C extends { close(): void }> = { children?: ComponentChildren } & (
-  { create: () => C; value?: never } | { value: C; create?: never }
+  | {
+      create: () => C;
+      /** Runs once on the new cubit, before the first paint: a screen's load, or whatever readies it. */
+      start?: (cubit: C) => unknown;
+      value?: never;
+    }
+  | { value: C; create?: never; start?: never }
 );
 
-/** Supplies a cubit to a subtree. With `create` it is made once per mount and closed on unmount; with
- * `value` the caller owns it. */
+/** Supplies a cubit to a subtree. With `create` it is made once per mount, started with `start` and closed
+ * on unmount; with `value` the caller owns it. */
 export function CubitProvider<C extends { close(): void }>(props: ProviderProps<C>) {
   const parent = useContext(ScopeContext);
   const owned = useRef<C | null>(null);
-  if (props.create && owned.current === null) owned.current = props.create();
+  if (props.create && owned.current === null) {
+    owned.current = props.create();
+    void props.start?.(owned.current);
+  }
   const cubit = (props.value ?? owned.current) as C;
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { useRoute } from '@/platform/navigator/navigator';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
 import { AssetIcon } from './asset_icon';
 import { useIsEnLang, useKitLabels } from './kit_labels';
 import { loginGate } from './login_gate';
@@ -27,7 +28,18 @@ export interface DefaultAppBarProps {
   readonly showNotification?: boolean;
 }
 
-const DEFAULT_TITLE_STYLE: CSSProperties = { ...KAppTextStyle.medium, fontSize: sp(18), color: '#1D1D1D' };
+const DEFAULT_TITLE_STYLE: CSSProperties = {
+  ...KAppTextStyle.medium,
+  fontSize: sp(18),
+  color: AppColors.text,
+};
+
+/** The bold title several pages give their bar. */
+export const BOLD_TITLE_STYLE: CSSProperties = {
+  ...KAppTextStyle.bold,
+  fontSize: sp(18),
+  color: AppColors.text,
+};
 
 /** The white top bar: back arrow, drawer place, then at the far end the cart with its count and the bell. */
 export function DefaultAppBar({

@@ -150,14 +150,8 @@ function VerificationBody({ user }: { user: AuthModel }) {
 
 export function VerificationView({ user }: { user: AuthModel }) {
   return (
-    <CubitProvider
-      // Ready before the first paint: digits typed (or filled in from the message) at once are kept.
-      create={() => {
-        const cubit = new VerificationCubit();
-        cubit.init();
-        return cubit;
-      }}
-    >
+    // Ready before the first paint: digits typed (or filled in from the message) at once are kept.
+    <CubitProvider create={() => new VerificationCubit()} start={(cubit) => cubit.init()}>
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
         backgroundColor="#FFFFFF"
