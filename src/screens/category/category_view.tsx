@@ -7,7 +7,8 @@ import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { CategoryItem } from '@/screens/delivery/category_item';
-import { h, w } from '@/utils/sizes';
+import { AppColors } from '@/utils/colors';
+import { w } from '@/utils/sizes';
 import { CategoryViewCubit } from './category_view_cubit';
 import { StoreItem, storeDistanceText } from './store_item';
 import './category_view.css';
@@ -16,11 +17,10 @@ import './category_view.css';
 export function CategoryView({ categoryId }: { readonly categoryId: number }) {
   return (
     <CubitProvider
-      create={() => {
-        const cubit = new CategoryViewCubit(categoryId);
+      create={() => new CategoryViewCubit(categoryId)}
+      start={(cubit) => {
         void cubit.getCategories();
         void cubit.getStores();
-        return cubit;
       }}
     >
       <CategoryViewBody />
@@ -40,7 +40,7 @@ function CategoryViewBody() {
   return (
     <div class="category-view">
       <DefaultAppBar title={translate('category_title')} />
-      <div class="category-view__scroll" style={{ padding: `${h(20)} ${w(20)} ${h(60)}`, gap: h(16) }}>
+      <div class="category-view__scroll">
         <ReactiveForm formGroup={cubit.form}>
           <CustomReactiveTextField
             formControlName="search"
@@ -51,11 +51,11 @@ function CategoryViewBody() {
           />
         </ReactiveForm>
         <LoadListFrame load={cubit.categoriesLoad} fillStyle={CHIPS_FILL}>
-          <div class="category-view__chips" style={{ gap: w(10) }}>
+          <div class="category-view__chips">
             {categories.map((category, index) => (
               <CategoryItem
                 key={category.id ?? `i${index}`}
-                color="#F5F0F4"
+                color={AppColors.primaryTint96}
                 name={category.name}
                 image={category.fullFilePath}
                 isSelected={category.id === cubit.selectedCategoryId}
@@ -71,7 +71,7 @@ function CategoryViewBody() {
           isEmpty={stores.length === 0}
           emptyText={translate('category_no_stores')}
         >
-          <div class="category-view__stores" style={{ gap: h(14) }}>
+          <div class="category-view__stores">
             {/* A category may hold hundreds of stores: their cards are built as they come near. */}
             <NearScreenRows
               items={stores}

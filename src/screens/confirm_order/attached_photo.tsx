@@ -17,7 +17,7 @@ export function AttachedPhoto({ file, onRemove }: { readonly file: File; readonl
   const { translate } = useContextExtensions();
   const url = useObjectUrl(file);
   return (
-    <div class="confirm-order__photo" style={{ width: r(80), height: r(80), borderRadius: r(12) }}>
+    <div class="confirm-order__photo">
       {url !== null && <img src={url} alt={translate('attached_photo')} width={80} height={80} />}
       <CancelMark label={translate('remove_photo')} onTap={onRemove} />
     </div>

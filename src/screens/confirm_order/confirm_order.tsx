@@ -10,9 +10,8 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { OrderType } from '@/enums/order_type';
 import type { OrderData } from '@/data/model/order_data';
@@ -21,8 +20,7 @@ import { currentAddress } from '@/platform/geolocation/current_location';
 import { AppColors } from '@/utils/colors';
 import { assetImage } from '@/utils/assets';
 import { CropStyle, ImageHelper } from '@/utils/image_helper';
-import { h, r, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, r, sH, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { pickPlaceOnMap } from '@/screens/trip_subscription/trip_request_pickers';
 import { ConfirmOrderCubit } from './confirm_order_cubit';
@@ -34,16 +32,11 @@ import { VoiceView } from './voice_view';
 import './confirm_order.css';
 
 const MAP_ZOOM = 12;
-const TEXT = { ...KAppTextStyle.medium, fontSize: sp(15), margin: 0 };
 
 export function ConfirmOrder({ orderData }: { readonly orderData: OrderData }) {
   return (
     <CubitProvider create={() => new ConfirmOrderCubit(orderData.latitude, orderData.longitude)}>
-      <ScaffoldPattern
-        backgroundImage="assets/images/splash_back.png"
-        backgroundColor="#FFFFFF"
-        child={<ConfirmOrderBody orderData={orderData} />}
-      />
+      <ConfirmOrderBody orderData={orderData} />
     </CubitProvider>
   );
 }
@@ -116,30 +109,23 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
   const address = cubit.addressOnMap ?? currentAddress.value ?? '';
 
   return (
-    <div class="confirm-order">
-      <DefaultAppBar title="تأكيد الطلب" />
-      <div class="confirm-order__scroll" style={{ padding: `${h(20)} ${w(20)}` }}>
-        <TapArea
-          class="confirm-order__address"
-          style={{ borderRadius: r(15), padding: `${h(12)} ${w(15)}` }}
-          onTap={() => void chooseAddress()}
-        >
-          <p style={{ ...TEXT, fontSize: sp(14), color: '#8A8A8A' }}>توصيل الي</p>
+    <PageFrame class="confirm-order" title="تأكيد الطلب">
+      <div class="confirm-order__scroll">
+        <TapArea class="confirm-order__address" onTap={() => void chooseAddress()}>
+          <p class="k-medium confirm-order__text confirm-order__address-label">توصيل الي</p>
           {sH(6)}
           <div class="confirm-order__address-line">
             <AssetIcon path="assets/icons/location.svg" width={r(20)} />
-            <p class="confirm-order__address-text" style={{ ...TEXT, fontSize: sp(14) }}>
-              {address}
-            </p>
+            <p class="k-medium confirm-order__text confirm-order__address-text">{address}</p>
           </div>
         </TapArea>
         {sH(15)}
-        <div class="confirm-order__map-card" style={{ borderRadius: r(15) }}>
-          <div class="confirm-order__eta" style={{ padding: `${h(10)} ${w(15)}` }}>
-            <p style={{ ...TEXT, fontSize: sp(14) }}>الوقت المتوقع للتوصيل</p>
-            <p style={{ ...TEXT, fontSize: sp(14), color: AppColors.primary }}>20 دقيقة</p>
+        <div class="confirm-order__map-card">
+          <div class="confirm-order__eta">
+            <p class="k-medium confirm-order__text">الوقت المتوقع للتوصيل</p>
+            <p class="k-medium confirm-order__text confirm-order__eta-time">20 دقيقة</p>
           </div>
-          <div class="confirm-order__map" style={{ height: h(170) }}>
+          <div class="confirm-order__map">
             <MapView options={options} markers={cubit.markers} polylines={cubit.polylines} />
           </div>
         </div>
@@ -184,7 +170,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
         {sH(15)}
         <Attachments onCamera={() => void choosePhoto()} />
         {(cubit.attachedImage || cubit.voiceNote) && (
-          <div class="confirm-order__attached" style={{ marginTop: h(12), gap: w(10) }}>
+          <div class="confirm-order__attached">
             {cubit.attachedImage && (
               <AttachedPhoto file={cubit.attachedImage} onRemove={() => cubit.removeAttachedProfileImage()} />
             )}
@@ -201,10 +187,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
           </div>
         )}
         {fromStore && (
-          <div
-            class="confirm-order__prices"
-            style={{ borderRadius: r(15), padding: `${h(8)} ${w(15)}`, marginTop: h(15) }}
-          >
+          <div class="confirm-order__prices">
             <ConfirmPrice label="السعر" amount={prices.price} />
             <ConfirmPrice label="كوبون الخصم" amount={prices.discount} />
             <ConfirmPrice label="الإجمالي" amount={prices.total} />
@@ -220,7 +203,7 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
         />
         {sH(20)}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -229,7 +212,7 @@ function Attachments({ onCamera }: { readonly onCamera: () => void }) {
   const cubit = useCubit(ConfirmOrderCubit);
   const { translate } = useContextExtensions();
   return (
-    <div class="confirm-order__media" style={{ borderRadius: r(15), padding: `${h(10)} ${w(15)}` }}>
+    <div class="confirm-order__media">
       {cubit.isRecording ? (
         <div class="confirm-order__recording">
           <button
@@ -244,7 +227,7 @@ function Attachments({ onCamera }: { readonly onCamera: () => void }) {
               height="20"
               aria-hidden="true"
               fill="none"
-              stroke="#FFFFFF"
+              stroke={AppColors.white}
               stroke-width="2"
             >
               <path d="M2 12.5l4 4 8-9M9 15.5l1 1 8-9" />
@@ -257,15 +240,15 @@ function Attachments({ onCamera }: { readonly onCamera: () => void }) {
             aria-label={translate('voice_note_delete')}
             onClick={() => void cubit.stopRecord({ delete: true })}
           >
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill="#FFFFFF">
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" fill={AppColors.white}>
               <path d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7z" />
             </svg>
           </button>
         </div>
       ) : (
-        <p style={{ ...TEXT, fontSize: sp(14) }}>إرفاق الوسائط</p>
+        <p class="k-medium confirm-order__text">إرفاق الوسائط</p>
       )}
-      <div class="confirm-order__media-actions" style={{ gap: w(15) }}>
+      <div class="confirm-order__media-actions">
         {!cubit.isRecording && (
           <button
             type="button"

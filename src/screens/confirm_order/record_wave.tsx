@@ -1,6 +1,7 @@
 /** The live level of a recording: bars that scroll in as the microphone hears. */
 import { useEffect, useState } from 'preact/compat';
 import type { AudioRecorder } from '@/platform/audio/audio_recorder';
+import './record_wave.css';
 
 const BARS = 24;
 const SAMPLE_MS = 80;

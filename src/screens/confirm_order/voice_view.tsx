@@ -4,7 +4,7 @@ import { useEffect, useState } from 'preact/compat';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio/audio_player';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { logger } from '@/base/logger';
-import { r, w } from '@/utils/sizes';
+import { AppColors } from '@/utils/colors';
 import './voice_view.css';
 
 export interface VoiceViewProps {
@@ -27,13 +27,13 @@ function loadSource(player: AudioPlayer, source: Blob | string, isUrl: boolean):
 }
 
 const PlayIcon = () => (
-  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="#FFFFFF">
+  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill={AppColors.white}>
     <path d="M8 5.5v13l10.5-6.5z" />
   </svg>
 );
 
 const PauseIcon = () => (
-  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="#FFFFFF">
+  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill={AppColors.white}>
     <path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" />
   </svg>
 );
@@ -87,7 +87,7 @@ export function VoiceView({ source, isUrl = false }: VoiceViewProps) {
   };
 
   return (
-    <div class="voice-view" style={{ borderRadius: r(15), padding: `${r(8)} ${w(12)}`, gap: w(10) }}>
+    <div class="voice-view">
       <div class="voice-view__progress">
         <div class="voice-view__track" aria-hidden="true">
           <div class="voice-view__buffered" style={{ width: percent(loadedPart) }} />
@@ -113,7 +113,6 @@ export function VoiceView({ source, isUrl = false }: VoiceViewProps) {
       <button
         type="button"
         class="voice-view__button"
-        style={{ width: r(40), height: r(40) }}
         aria-label={translate(isPlaying ? 'voice_note_pause' : 'voice_note_play')}
         aria-disabled={!loaded}
         data-playing={isPlaying}

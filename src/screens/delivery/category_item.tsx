@@ -2,9 +2,7 @@ import { useEffect, useState } from 'preact/compat';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { TapArea } from '@/core/widgets/tap_area';
 import { assetImage } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r } from '@/utils/sizes';
 import './category_item.css';
 
 export interface CategoryItemProps {
@@ -31,21 +29,16 @@ export function CategoryItem({ color, onTap, name, image, isSelected }: Category
         setSelected(true);
         onTap();
       }}
-      style={{ background: color, ['--tile-size' as string]: w(120), borderRadius: r(15), gap: h(6) }}
+      style={{ background: color }}
     >
-      <div class="category-item__picture" style={{ width: w(60), height: w(60) }}>
+      <div class="category-item__picture">
         {image == null || image.trim() === '' ? (
           <img {...assetImage('assets/images/logo.png')} alt="" class="category-item__logo" />
         ) : (
           <NetworkImageWithLoading path={image} fit="contain" borderRadius={r(8)} />
         )}
       </div>
-      <span
-        class="category-item__name"
-        style={{ ...KAppTextStyle.medium, fontSize: sp(13), color: AppColors.primary }}
-      >
-        {name ?? ''}
-      </span>
+      <span class="k-medium category-item__name">{name ?? ''}</span>
     </TapArea>
   );
 }

@@ -1,14 +1,12 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { OrderData } from '@/data/model/order_data';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, sp, w } from '@/utils/sizes';
 import { CategoryItem } from './category_item';
 import { DeliveryCubit } from './delivery_cubit';
 import './delivery.css';
@@ -16,13 +14,7 @@ import './delivery.css';
 /** The entry of the delivery side: the free-form order banner and the delivery categories. */
 export function Delivery() {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new DeliveryCubit();
-        void cubit.getCategories();
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new DeliveryCubit()} start={(cubit) => cubit.getCategories()}>
       <DeliveryBody />
     </CubitProvider>
   );
@@ -35,57 +27,41 @@ function DeliveryBody() {
   const categories = cubit.categoriesResponse?.categories ?? [];
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="delivery">
-          <DefaultAppBar title={translate('delivery_title')} />
-          <div class="delivery__scroll" style={{ padding: `${h(20)} ${w(20)} ${h(40)}`, gap: h(20) }}>
-            <DeliveryBanner onOrder={() => void navNamedTo('/confirmOrder', { args: OrderData.general() })} />
-            <h2 class="delivery__heading" style={{ ...KAppTextStyle.bold, fontSize: sp(18) }}>
-              {translate('delivery_sections')}
-            </h2>
-            <LoadListFrame
-              load={cubit.load}
-              isEmpty={categories.length === 0}
-              emptyText={translate('delivery_no_categories')}
-            >
-              <div class="delivery__grid" style={{ gap: w(12) }}>
-                {categories.map((category, index) => (
-                  <CategoryItem
-                    key={category.id ?? `i${index}`}
-                    color="#F5F0F4"
-                    name={category.name}
-                    image={category.fullFilePath}
-                    onTap={() => {
-                      if (category.id != null) void navNamedTo('/category', { args: category.id });
-                    }}
-                  />
-                ))}
-              </div>
-            </LoadListFrame>
+    <PageFrame class="delivery" title={translate('delivery_title')}>
+      <div class="delivery__scroll">
+        <DeliveryBanner onOrder={() => void navNamedTo('/confirmOrder', { args: OrderData.general() })} />
+        <h2 class="k-bold delivery__heading">{translate('delivery_sections')}</h2>
+        <LoadListFrame
+          load={cubit.load}
+          isEmpty={categories.length === 0}
+          emptyText={translate('delivery_no_categories')}
+        >
+          <div class="delivery__grid">
+            {categories.map((category, index) => (
+              <CategoryItem
+                key={category.id ?? `i${index}`}
+                color={AppColors.primaryTint96}
+                name={category.name}
+                image={category.fullFilePath}
+                onTap={() => {
+                  if (category.id != null) void navNamedTo('/category', { args: category.id });
+                }}
+              />
+            ))}
           </div>
-        </div>
-      }
-    />
+        </LoadListFrame>
+      </div>
+    </PageFrame>
   );
 }
 
 function DeliveryBanner({ onOrder }: { readonly onOrder: () => void }) {
   const { translate } = useContextExtensions();
   return (
-    <section class="delivery-banner" style={{ borderRadius: r(20), padding: w(16), gap: w(10) }}>
-      <div class="delivery-banner__texts" style={{ gap: h(8) }}>
-        <h2 style={{ ...KAppTextStyle.bold, fontSize: sp(18), color: '#FFFFFF', margin: 0 }}>
-          {translate('delivery_banner_title')}
-        </h2>
-        <p
-          class="delivery-banner__text"
-          style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), color: '#FFFFFF', margin: 0 }}
-        >
-          {translate('delivery_banner_text')}
-        </p>
+    <section class="delivery-banner">
+      <div class="delivery-banner__texts">
+        <h2 class="k-bold delivery-banner__title">{translate('delivery_banner_title')}</h2>
+        <p class="k-regular-text-style delivery-banner__text">{translate('delivery_banner_text')}</p>
         <CustomButton
           text={translate('delivery_order_now')}
           onPressed={onOrder}
@@ -96,7 +72,7 @@ function DeliveryBanner({ onOrder }: { readonly onOrder: () => void }) {
           width={w(130)}
         />
       </div>
-      <img {...assetImage('assets/images/astronaut.png')} alt="" style={{ width: w(110), flexShrink: 0 }} />
+      <img {...assetImage('assets/images/astronaut.png')} alt="" class="delivery-banner__picture" />
     </section>
   );
 }

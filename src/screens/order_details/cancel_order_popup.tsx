@@ -4,8 +4,7 @@ import { CloseIconButton } from '@/core/dialogs/close_icon_button';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { AppColors } from '@/utils/colors';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { CancelOrderSuccessState, ErrorState } from './order_details_states';
@@ -38,29 +37,16 @@ function CancelOrderBody({ orderId, onSuccess }: CancelOrderPopupProps) {
     }
   });
   return (
-    <div
-      class="cancel-order-popup"
-      style={{ width: 'min(90vw, calc(100vw - 80px))', background: AppColors.primary }}
-    >
-      <div class="cancel-order-popup__body" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
-        <CloseIconButton onTap={() => pop()} style={{ alignSelf: 'flex-end' }} />
-        <h2
-          style={{
-            ...KAppTextStyle.bold,
-            fontSize: sp(18),
-            color: '#FFFFFF',
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          إلغاء الطلب
-        </h2>
+    <div class="cancel-order-popup">
+      <div class="cancel-order-popup__body">
+        <CloseIconButton onTap={() => pop()} />
+        <h2 class="k-bold cancel-order-popup__title">إلغاء الطلب</h2>
         <CustomTextField
           controller={cubit.reasonController}
           label="اكتب سبب الإلغاء"
           maxLines={3}
           minLines={3}
-          fillColor="#FFFFFF"
+          fillColor={AppColors.white}
           contentPadding={{ horizontal: w(12), vertical: h(10) }}
         />
         <CustomButton

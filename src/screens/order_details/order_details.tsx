@@ -13,15 +13,13 @@ import { showPopup } from '@/core/dialogs/show_popup';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText, rateText } from '@/core/widgets/card_texts';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { AppColors } from '@/utils/colors';
 import { LinkLauncher } from '@/utils/link_launcher';
 import { routePolylines } from '@/utils/route_map';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r, sp } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { CancelOrderPopup } from './cancel_order_popup';
 import { OrderDetailsCubit } from './order_details_cubit';
@@ -34,19 +32,10 @@ type Order = NonNullable<OrderDetailsResponse['order']>;
 /** Statuses after which an order can no longer be cancelled: cancelled and completed. */
 const FINAL_STATUSES = new Set([8, 12]);
 
-const HEADING = { ...KAppTextStyle.bold, fontSize: sp(16), color: AppColors.text, margin: 0 };
-const TEXT = { ...KAppTextStyle.medium, fontSize: sp(14), color: AppColors.text, margin: 0 };
-
 /** One order: note, attachments, captain, map, amounts, contact and cancellation. */
 export function OrderDetails({ orderId }: { readonly orderId: number }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new OrderDetailsCubit();
-        void cubit.getOrder(orderId);
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new OrderDetailsCubit()} start={(cubit) => cubit.getOrder(orderId)}>
       <OrderDetailsBody orderId={orderId} />
     </CubitProvider>
   );
@@ -60,28 +49,21 @@ function OrderDetailsBody({ orderId }: { readonly orderId: number }) {
   });
   const order = cubit.orderResponse?.order ?? null;
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="order-details">
-          <DefaultAppBar title="تفاصيل الطلب" showLeading={false} />
-          <LoadListFrame load={cubit.load}>
-            <div class="order-details__content" style={{ padding: `${h(16)} ${w(20)} ${h(40)}`, gap: h(16) }}>
-              <NoteSection order={order} />
-              <Attachments order={order} />
-              <CaptainSection order={order} />
-              <OrderMap orderId={orderId} order={order} />
-              <Amounts order={order} />
-              <ContactButtons order={order} />
-              {!FINAL_STATUSES.has(order?.orderStatus ?? -1) && (
-                <CancelSection onCancel={() => openCancelPopup(cubit, orderId)} />
-              )}
-            </div>
-          </LoadListFrame>
+    <PageFrame class="order-details" title="تفاصيل الطلب" showLeading={false}>
+      <LoadListFrame load={cubit.load}>
+        <div class="order-details__content">
+          <NoteSection order={order} />
+          <Attachments order={order} />
+          <CaptainSection order={order} />
+          <OrderMap orderId={orderId} order={order} />
+          <Amounts order={order} />
+          <ContactButtons order={order} />
+          {!FINAL_STATUSES.has(order?.orderStatus ?? -1) && (
+            <CancelSection onCancel={() => openCancelPopup(cubit, orderId)} />
+          )}
         </div>
-      }
-    />
+      </LoadListFrame>
+    </PageFrame>
   );
 }
 
@@ -97,20 +79,18 @@ function NoteSection({ order }: { readonly order: Order | null }) {
   const note = order?.note ?? '';
   if (note === '') return null;
   return (
-    <section class="order-details__section" style={{ gap: h(10) }}>
-      <h2 style={HEADING}>تفاصيل الطلب</h2>
-      <p class="order-details__note" style={{ ...TEXT, padding: w(14), borderRadius: r(12) }}>
-        {note}
-      </p>
+    <section class="order-details__section">
+      <h2 class="k-bold order-details__heading">تفاصيل الطلب</h2>
+      <p class="k-medium order-details__text order-details__note">{note}</p>
     </section>
   );
 }
 
 function Attachments({ order }: { readonly order: Order | null }) {
   return (
-    <div class="order-details__attachments" style={{ gap: w(12) }}>
+    <div class="order-details__attachments">
       {order?.photo != null && (
-        <div class="order-details__photo" style={{ width: w(100), height: w(100) }}>
+        <div class="order-details__photo">
           <NetworkImageWithLoading path={order.photoPath ?? ''} borderRadius={12} />
         </div>
       )}
@@ -127,25 +107,19 @@ function CaptainSection({ order }: { readonly order: Order | null }) {
   const driver = order?.driver;
   if (!driver) return null;
   return (
-    <section class="order-details__section" style={{ gap: h(10) }}>
-      <h2 style={HEADING}>بيانات مقدم الخدمة</h2>
-      <div class="order-details__captain" style={{ gap: w(12), padding: w(12), borderRadius: r(12) }}>
-        <div class="order-details__avatar" style={{ width: w(50), height: w(50) }}>
+    <section class="order-details__section">
+      <h2 class="k-bold order-details__heading">بيانات مقدم الخدمة</h2>
+      <div class="order-details__captain">
+        <div class="order-details__avatar">
           <NetworkImageWithLoading path={driver.avatarPath ?? ''} borderRadius="50%" />
         </div>
-        <div class="order-details__captain-names" style={{ gap: h(6) }}>
-          <p style={{ ...TEXT, color: '#87376F' }}>{driver.carType?.name ?? ''}</p>
-          <div class="order-details__captain-name" style={{ gap: w(8) }}>
-            <p style={{ ...TEXT, fontWeight: 700 }}>{driver.user?.name ?? ''}</p>
-            <span
-              class="order-details__rate"
-              style={{ gap: w(4), padding: `${h(2)} ${w(8)}`, borderRadius: r(10) }}
-            >
-              <AssetIcon path="assets/icons/rate.svg" width={r(14)} color="#FFC107" />
-              <span
-                data-testid="captain-rate"
-                style={{ ...KAppTextStyle.medium, fontSize: sp(12), color: '#FFFFFF' }}
-              >
+        <div class="order-details__captain-names">
+          <p class="k-medium order-details__text order-details__car">{driver.carType?.name ?? ''}</p>
+          <div class="order-details__captain-name">
+            <p class="k-medium order-details__text order-details__text--bold">{driver.user?.name ?? ''}</p>
+            <span class="order-details__rate">
+              <AssetIcon path="assets/icons/rate.svg" width={r(14)} color={AppColors.amber} />
+              <span class="k-medium order-details__rate-text" data-testid="captain-rate">
                 {driver.rate == null ? '' : rateText(driver.rate)}
               </span>
             </span>
@@ -181,7 +155,7 @@ function OrderMap({ orderId, order }: { readonly orderId: number; readonly order
   );
   const polylines = useMemo(() => routePolylines(cubit.routePoints), [cubit.routePoints]);
   return (
-    <div class="order-details__map" style={{ height: h(220), borderRadius: r(16) }} data-testid="order-map">
+    <div class="order-details__map" data-testid="order-map">
       <MapView
         options={options}
         markers={cubit.markers}
@@ -202,11 +176,11 @@ function Amounts({ order }: { readonly order: Order | null }) {
     ['اجمالي التوصيل', order?.invoiceAmount],
   ];
   return (
-    <div class="order-details__amounts" style={{ padding: `0 ${w(16)}`, borderRadius: r(12) }}>
+    <div class="order-details__amounts">
       {rows.map(([label, amount]) => (
-        <div key={label} class="order-details__amount" style={{ paddingBlock: h(12) }}>
-          <span style={TEXT}>{label}</span>
-          <span style={{ ...TEXT, fontWeight: 700 }}>{priceText(amount ?? 0)}</span>
+        <div key={label} class="order-details__amount">
+          <span class="k-medium order-details__text">{label}</span>
+          <span class="k-medium order-details__text order-details__text--bold">{priceText(amount ?? 0)}</span>
         </div>
       ))}
     </div>
@@ -219,7 +193,7 @@ function ContactButtons({ order }: { readonly order: Order | null }) {
   const phone = order.driver.user?.phoneNumber ?? '';
   const launcher = new LinkLauncher();
   return (
-    <div class="order-details__contact" style={{ gap: w(12) }}>
+    <div class="order-details__contact">
       <CustomButton
         text="اتصال بالكابتن"
         fontSize={sp(15)}
@@ -240,19 +214,13 @@ function ContactButtons({ order }: { readonly order: Order | null }) {
 function CancelSection({ onCancel }: { readonly onCancel: () => void }) {
   const { navNamedTo } = useContextExtensions();
   return (
-    <div class="order-details__cancel" style={{ gap: h(12) }}>
-      <button
-        type="button"
-        class="order-details__cancel-button"
-        style={{ ...KAppTextStyle.bold, fontSize: sp(16), padding: h(14), borderRadius: r(16) }}
-        onClick={onCancel}
-      >
+    <div class="order-details__cancel">
+      <button type="button" class="k-bold order-details__cancel-button" onClick={onCancel}>
         الغاء الطلب
       </button>
       <button
         type="button"
-        class="order-details__policy"
-        style={{ ...KAppTextStyle.medium, fontSize: sp(14) }}
+        class="k-medium order-details__policy"
         onClick={() => void navNamedTo('/cancellationPolicy')}
       >
         سياسة الإلغاء و الاسترجاع

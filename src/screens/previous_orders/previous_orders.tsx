@@ -8,13 +8,7 @@ import './previous_orders.css';
 /** The client's orders, opened from the account tab. */
 export function PreviousOrders() {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new PreviousOrdersCubit();
-        void cubit.getDriverTrips();
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new PreviousOrdersCubit()} start={(cubit) => cubit.getDriverTrips()}>
       <PreviousOrdersBody />
     </CubitProvider>
   );

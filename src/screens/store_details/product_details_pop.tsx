@@ -10,8 +10,7 @@ import type { Products } from '@/data/model/products_response';
 import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { addRoute, unitPrice } from './cart_rule';
 import { PictureCarousel } from './picture_carousel';
@@ -43,7 +42,6 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
   const busy = state instanceof AddToCartLoadingState || state instanceof RemoveCartLoading;
-  const white = { color: '#FFFFFF', margin: 0 };
 
   const add = () => {
     if (cubit.isCartBusy) return;
@@ -66,11 +64,11 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
   };
 
   return (
-    <div class="product-pop" style={{ padding: w(16), gap: h(10) }}>
+    <div class="product-pop">
       <div class="product-pop__close">
         <CloseIconButton onTap={() => pop()} />
       </div>
-      <div class="product-pop__pictures" style={{ borderRadius: r(15) }}>
+      <div class="product-pop__pictures">
         <PictureCarousel
           paths={(product.productsMedia ?? []).map((m) => m.largeFilePath ?? '')}
           pageFraction={1}
@@ -81,13 +79,11 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
           labels={{ previous: translate('carousel_previous'), next: translate('carousel_next') }}
         />
       </div>
-      <h2 style={{ ...KAppTextStyle.bold, fontSize: sp(18), ...white }}>{product.name ?? ''}</h2>
-      <span style={{ ...KAppTextStyle.bold, fontSize: sp(16), color: AppColors.accent }}>
-        {priceText(unitPrice(product))}
-      </span>
-      <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(14), ...white }}>{product.desc ?? ''}</p>
+      <h2 class="k-bold product-pop__name">{product.name ?? ''}</h2>
+      <span class="k-bold product-pop__price">{priceText(unitPrice(product))}</span>
+      <p class="k-regular-text-style product-pop__desc">{product.desc ?? ''}</p>
       <div class="product-pop__actions">
-        <div class="product-pop__quantity" style={{ gap: w(10) }}>
+        <div class="product-pop__quantity">
           <button
             type="button"
             class="product-pop__step"
@@ -96,16 +92,7 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
           >
             <AssetIcon path="assets/icons/plus.svg" width={w(28)} />
           </button>
-          <span
-            data-testid="product-quantity"
-            style={{
-              ...KAppTextStyle.bold,
-              fontSize: sp(18),
-              color: '#FFFFFF',
-              minWidth: w(24),
-              textAlign: 'center',
-            }}
-          >
+          <span class="k-bold product-pop__count" data-testid="product-quantity">
             {` ${cubit.quantity}`}
           </span>
           <button
@@ -119,20 +106,13 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
         </div>
         {busy ? (
           // The spinner stands in the button's place, on the pop-up's purple rather than the button's green.
-          <div class="product-pop__adding" style={{ minWidth: w(160) }}>
+          <div class="product-pop__adding">
             <LoadingWidget size={30} color={AppColors.accent} />
           </div>
         ) : (
-          <button
-            type="button"
-            class="product-pop__add"
-            onClick={add}
-            style={{ borderRadius: r(15), padding: `${h(10)} ${w(14)}`, gap: w(8), minWidth: w(160) }}
-          >
-            <img {...assetImage('assets/images/basket.png')} alt="" style={{ width: w(24) }} />
-            <span style={{ ...KAppTextStyle.bold, fontSize: sp(14), color: '#FFFFFF' }}>
-              {translate('product_add')}
-            </span>
+          <button type="button" class="product-pop__add" onClick={add}>
+            <img {...assetImage('assets/images/basket.png')} alt="" class="product-pop__basket" />
+            <span class="k-bold product-pop__add-label">{translate('product_add')}</span>
           </button>
         )}
       </div>

@@ -4,12 +4,11 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { StandardLoader } from '@/core/widgets/loading_widget';
 import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { floatingText } from '@/data/model/json_read';
 import type { Products } from '@/data/model/products_response';
 import type { StoreDetailsStore } from '@/data/model/store_details_response';
@@ -17,8 +16,7 @@ import { AppSession } from '@/data/repository/app_session';
 import { CategoryItem } from '@/screens/delivery/category_item';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { PictureCarousel } from './picture_carousel';
 import { ProductDetailsPop } from './product_details_pop';
@@ -59,43 +57,36 @@ function StoreDetailsBody({ storeId }: { readonly storeId: number }) {
     });
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="store-details">
-          <DefaultAppBar title="" showLeading />
-          <div class="store-details__body">
-            <div class="store-details__scroll" style={{ paddingBlock: h(16), gap: h(14) }}>
-              {cubit.storeLoad.phase === 'loading' ? (
-                <div class="store-details__loading">
-                  <StandardLoader />
-                </div>
-              ) : (
-                // A failed store load only empties the header: its categories and products still serve.
-                <>
-                  <StoreHead store={store ?? null} />
-                  <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(14) }}>
-                    <StoreCategoriesArea />
-                    <ProductsArea onOpen={openProduct} />
-                  </div>
-                  <span style={{ height: h(showCartBar ? 100 : 20), flexShrink: 0 }} />
-                </>
-              )}
+    <PageFrame class="store-details" title="" showLeading>
+      <div class="store-details__body">
+        <div class="store-details__scroll">
+          {cubit.storeLoad.phase === 'loading' ? (
+            <div class="store-details__loading">
+              <StandardLoader />
             </div>
-            {showCartBar && (
-              <CartBar
-                total={AppSession.sessionUser?.totalPrice ?? 0}
-                onTap={async () => {
-                  await navNamedTo('/cart');
-                  cubit.refresh();
-                }}
-              />
-            )}
-          </div>
+          ) : (
+            // A failed store load only empties the header: its categories and products still serve.
+            <>
+              <StoreHead store={store ?? null} />
+              <div class="store-details__lists">
+                <StoreCategoriesArea />
+                <ProductsArea onOpen={openProduct} />
+              </div>
+              <span class={`store-details__end${showCartBar ? ' store-details__end--cart' : ''}`} />
+            </>
+          )}
         </div>
-      }
-    />
+        {showCartBar && (
+          <CartBar
+            total={AppSession.sessionUser?.totalPrice ?? 0}
+            onTap={async () => {
+              await navNamedTo('/cart');
+              cubit.refresh();
+            }}
+          />
+        )}
+      </div>
+    </PageFrame>
   );
 }
 
@@ -114,38 +105,29 @@ function StoreHead({ store }: { readonly store: StoreDetailsStore | null }) {
           autoplayMs={8000}
         />
       )}
-      <div class="store-details__header" style={{ paddingInline: w(20), gap: w(12) }}>
-        <div class="store-details__logo" style={{ width: w(70), height: w(70) }}>
+      <div class="store-details__header">
+        <div class="store-details__logo">
           <NetworkImageWithLoading path={store?.logoPath ?? ''} borderRadius={r(35)} />
         </div>
-        <div class="store-details__head-texts" style={{ gap: h(4) }}>
+        <div class="store-details__head-texts">
           <div class="store-details__line">
-            <h2 style={{ ...KAppTextStyle.bold, fontSize: sp(17), margin: 0, flex: 1 }}>
-              {store?.name ?? translate('store_name_missing')}
-            </h2>
+            <h2 class="k-bold store-details__name">{store?.name ?? translate('store_name_missing')}</h2>
             <AssetIcon path="assets/icons/rate.svg" width={w(16)} />
-            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>
-              {floatingText(store?.rate ?? 0)}
-            </span>
+            <span class="k-medium store-details__rate">{floatingText(store?.rate ?? 0)}</span>
           </div>
-          <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), color: '#7A7A7A' }}>
+          <span class="k-regular-text-style store-details__address">
             {store?.addressOnMap ?? translate('store_address_missing')}
           </span>
           {store?.distance != null && (
-            <span class="store-details__line" style={{ ...KAppTextStyle.medium, fontSize: sp(12) }}>
+            <span class="k-medium store-details__line store-details__distance">
               <AssetIcon path="assets/icons/location_white.svg" width={w(14)} color={AppColors.primary} />
               {`${floatingText(store.distance)} ${store.distanceUnit ?? ''}`}
             </span>
           )}
         </div>
       </div>
-      <div style={{ paddingInline: w(20), display: 'flex', flexDirection: 'column', gap: h(10) }}>
-        <p
-          class="store-details__desc"
-          style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), color: '#1D1D1D' }}
-        >
-          {store?.desc ?? ''}
-        </p>
+      <div class="store-details__about">
+        <p class="k-regular-text-style store-details__desc">{store?.desc ?? ''}</p>
         <hr class="store-details__divider" />
       </div>
     </>
@@ -160,11 +142,11 @@ function StoreCategoriesArea() {
   return (
     <LoadListFrame load={cubit.categoriesLoad} fillStyle={CHIPS_FILL}>
       {categories.length > 0 && (
-        <div class="store-details__chips" style={{ gap: w(10) }}>
+        <div class="store-details__chips">
           {categories.map((category, index) => (
             <CategoryItem
               key={category.id ?? `i${index}`}
-              color="#F5F0F4"
+              color={AppColors.primaryTint96}
               name={category.name}
               image={category.iconPath}
               isSelected={category.id === cubit.selectedCategoryId}
@@ -190,7 +172,7 @@ function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void
       isEmpty={products?.length === 0}
       emptyText={translate('store_no_products')}
     >
-      <div class="store-details__products" style={{ gap: h(12) }}>
+      <div class="store-details__products">
         <NearScreenRows
           items={products ?? []}
           row={(product, index) => (
@@ -212,20 +194,13 @@ function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void
 
 function CartBar({ total, onTap }: { readonly total: number; readonly onTap: () => void }) {
   const { translate } = useContextExtensions();
-  const text = { ...KAppTextStyle.bold, fontSize: sp(15), color: '#FFFFFF' };
   return (
-    <button
-      type="button"
-      class="store-cart-bar"
-      data-testid="store-cart-bar"
-      onClick={onTap}
-      style={{ borderRadius: r(20), padding: `${h(12)} ${w(20)}` }}
-    >
-      <span class="store-cart-bar__total" style={text}>
-        <img {...assetImage('assets/images/basket.png')} alt="" style={{ width: w(30) }} />
+    <button type="button" class="store-cart-bar" data-testid="store-cart-bar" onClick={onTap}>
+      <span class="k-bold store-cart-bar__total">
+        <img {...assetImage('assets/images/basket.png')} alt="" class="store-cart-bar__basket" />
         {priceText(total)}
       </span>
-      <span style={text}>{translate('store_checkout')}</span>
+      <span class="k-bold store-cart-bar__label">{translate('store_checkout')}</span>
     </button>
   );
 }
