@@ -9,8 +9,8 @@ import { imagePicker, type ImageSource } from '@/platform/images/image_picker';
 import { CropStyle } from '@/platform/images/crop_style';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { AppColors } from './colors';
-import { h, r, sH } from './sizes';
-import { KAppTextStyle } from './text_styles';
+import { sH } from './sizes';
+import './image_helper.css';
 
 export { CropStyle } from '@/platform/images/crop_style';
 
@@ -38,40 +38,18 @@ export function ChooseImageDialog() {
     pendingPick = imagePicker().pickImage(source);
     pop(source === 'gallery');
   };
-  const half = {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const label = { ...KAppTextStyle.boldTextStyle, margin: 0 };
   return (
-    <div
-      class="choose-image-dialog"
-      role="dialog"
-      aria-modal="true"
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        width: 'calc(100% - 80px)',
-        maxWidth: '348px',
-        height: h(100),
-        background: '#FFFFFF',
-        borderRadius: r(25),
-        overflow: 'hidden',
-      }}
-    >
-      <TapArea onTap={() => choose('gallery')} style={half}>
+    <div class="choose-image-dialog" role="dialog" aria-modal="true">
+      <TapArea onTap={() => choose('gallery')} class="choose-image-dialog__choice">
         <GalleryIcon />
         {sH(8)}
-        <p style={label}>المعرض</p>
+        <p class="k-bold-text-style choose-image-dialog__label">المعرض</p>
       </TapArea>
-      <div aria-hidden="true" style={{ width: '1px', background: AppColors.primary }} />
-      <TapArea onTap={() => choose('camera')} style={half}>
+      <div aria-hidden="true" class="choose-image-dialog__divider" />
+      <TapArea onTap={() => choose('camera')} class="choose-image-dialog__choice">
         <CameraIcon />
         {sH(8)}
-        <p style={label}>الكاميرا</p>
+        <p class="k-bold-text-style choose-image-dialog__label">الكاميرا</p>
       </TapArea>
     </div>
   );

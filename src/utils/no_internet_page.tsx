@@ -5,8 +5,8 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { assetImage } from './assets';
 import { showRedToast } from './toast';
 import { logger } from '@/base/logger';
+import { AppColors } from './colors';
 import { sH } from './sizes';
-import { KAppTextStyle } from './text_styles';
 import './no_internet_page.css';
 
 /** Shown instead of the splash when the start-up check finds the backend unreachable. */
@@ -28,25 +28,20 @@ export function NoInternetPage() {
     <main class="no-internet">
       <div class="no-internet__top">
         {sH(10)}
-        <h1 style={{ ...KAppTextStyle.boldTextStyle, fontSize: '20px', color: '#000', margin: 0 }}>
-          {' '}
-          اتصال الانترنت
-        </h1>
+        <h1 class="k-bold-text-style no-internet__title"> اتصال الانترنت</h1>
         {sH(10)}
       </div>
       <div class="no-internet__middle">
-        <img {...assetImage('assets/images/no_internet.jpg')} alt="" style={{ width: '200px' }} />
+        <img {...assetImage('assets/images/no_internet.jpg')} alt="" class="no-internet__image" />
         {sH(15)}
-        <p style={{ ...KAppTextStyle.regularTextStyle, fontSize: '20px', margin: 0 }}>
-          لا يوجد اتصال بالانترنت{' '}
-        </p>
+        <p class="k-regular-text-style no-internet__message">لا يوجد اتصال بالانترنت </p>
       </div>
       <div class="no-internet__bottom">
         <CustomButton
           text="اعد المحاولة"
           fontSize={16}
           radius={40}
-          backgroundColor="#502745"
+          backgroundColor={AppColors.primary}
           isLoading={busy}
           onPressed={() => void retry()}
         />

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { h, r, sp } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { useKitLabels } from '@/core/widgets/kit_labels';
 
@@ -18,24 +16,12 @@ export function BottomSheetWidget({ title = '', children }: BottomSheetWidgetPro
   return (
     <div class="bottom-sheet-widget">
       {children}
-      <h2
-        class="bottom-sheet-widget__heading"
-        style={{
-          ...KAppTextStyle.boldTextStyle,
-          fontSize: sp(18),
-          color: '#502745',
-          paddingBlock: h(18),
-          minHeight: `calc(${h(36)} + 1lh)`,
-        }}
-      >
-        {title}
-      </h2>
+      <h2 class="k-bold-text-style bottom-sheet-widget__heading">{title}</h2>
       <button
         type="button"
-        class="k-close"
+        class="k-close bottom-sheet-widget__close"
         aria-label={labels.close}
         onClick={() => pop()}
-        style={{ position: 'absolute', top: r(18), insetInlineEnd: r(18), width: r(33), height: r(33) }}
       >
         <AssetIcon path="assets/icons/close.svg" width="100%" height="100%" />
       </button>

@@ -1,9 +1,10 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { assetImage } from '@/utils/assets';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { r, sH, sp } from '@/utils/sizes';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CloseIconButton } from './close_icon_button';
+import './delete_confirmation_dialog.css';
 
 export interface DeleteConfirmationDialogProps {
   readonly title: string;
@@ -15,70 +16,29 @@ export interface DeleteConfirmationDialogProps {
 /** Asks before a removal. Meant for `showModalDialog`; "إلغاء" and the close icon close it with null. */
 export function DeleteConfirmationDialog({ title, message, onConfirm }: DeleteConfirmationDialogProps) {
   const { popRaw } = useContextExtensions();
-  const button = { fontSize: sp(19), backgroundColor: '#000000', radius: r(20), textColor: '#FFFFFF' };
+  const button = {
+    fontSize: sp(19),
+    backgroundColor: AppColors.black,
+    radius: r(20),
+    textColor: AppColors.white,
+  };
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={title}
-      style={{
-        margin: '22px',
-        width: 'calc(100% - 44px)',
-        maxHeight: 'calc(100% - 44px)',
-        borderRadius: '20px',
-        display: 'flex',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          background: '#502745',
-          borderRadius: '20px',
-          padding: '20px',
-          overflow: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div class="delete-confirmation" role="alertdialog" aria-modal="true" aria-label={title}>
+      <div class="delete-confirmation__card">
+        <div class="delete-confirmation__close">
           <CloseIconButton onTap={() => popRaw()} />
         </div>
-        <img
-          {...assetImage('assets/images/remove.png')}
-          alt=""
-          style={{ width: w(100), height: h(100), alignSelf: 'center', objectFit: 'contain' }}
-        />
-        <span style={{ height: h(8), flexShrink: 0 }} />
-        <h2
-          style={{
-            ...KAppTextStyle.boldTextStyle,
-            fontSize: '18px',
-            color: '#FFFFFF',
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          {title}
-        </h2>
-        <span style={{ height: h(10), flexShrink: 0 }} />
-        <p
-          style={{
-            ...KAppTextStyle.regularTextStyle,
-            fontSize: '16px',
-            color: '#FFFFFF',
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          {message}
-        </p>
-        <span style={{ height: h(34), flexShrink: 0 }} />
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <img {...assetImage('assets/images/remove.png')} alt="" class="delete-confirmation__image" />
+        {sH(8)}
+        <h2 class="k-bold-text-style delete-confirmation__title">{title}</h2>
+        {sH(10)}
+        <p class="k-regular-text-style delete-confirmation__message">{message}</p>
+        {sH(34)}
+        <div class="delete-confirmation__actions">
+          <div class="delete-confirmation__action">
             <CustomButton text="تأكيد" onPressed={onConfirm} {...button} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div class="delete-confirmation__action">
             <CustomButton text="إلغاء" onPressed={() => popRaw()} {...button} />
           </div>
         </div>

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { h, w } from '@/utils/sizes';
 import { insets, type EdgeInsets } from '@/core/widgets/kit_types';
 import { CloseIconButton } from './close_icon_button';
+import './dialog_container.css';
 
 export interface DialogContainerProps {
   readonly child: ComponentChildren;
@@ -13,12 +13,9 @@ export interface DialogContainerProps {
 export function DialogContainer({ child, padding }: DialogContainerProps) {
   const { pop } = useContextExtensions();
   return (
-    <div style={{ position: 'relative', maxHeight: '100%', overflow: 'auto' }}>
+    <div class="dialog-container">
       <div style={insets(padding, 'padding')}>{child}</div>
-      <CloseIconButton
-        onTap={() => pop()}
-        style={{ position: 'absolute', top: h(16), insetInlineEnd: w(20) }}
-      />
+      <CloseIconButton class="k-close--corner" onTap={() => pop()} />
     </div>
   );
 }

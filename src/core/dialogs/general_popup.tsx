@@ -1,9 +1,10 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AppSize } from '@/platform/screen_scaler';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { sH, sp, w } from '@/utils/sizes';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CloseIconButton } from './close_icon_button';
+import './general_popup.css';
 
 export interface GeneralPopupProps {
   readonly body: string;
@@ -17,45 +18,21 @@ export interface GeneralPopupProps {
 export function GeneralPopup({ body, buttonText, onTap }: GeneralPopupProps) {
   const { pop } = useContextExtensions();
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: `${AppSize.screenW * 0.9}px`,
-        maxWidth: '100%',
-        background: '#502745',
-        borderRadius: '20px',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ height: h(60), flexShrink: 0 }} />
-        <p
-          style={{
-            ...KAppTextStyle.regularTextStyle,
-            fontSize: sp(18),
-            fontWeight: 700,
-            color: '#FFFFFF',
-            margin: 0,
-            paddingInline: w(20),
-            textAlign: 'center',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {body}
-        </p>
-        <span style={{ height: h(40), flexShrink: 0 }} />
+    <div class="general-popup" style={{ width: `${AppSize.screenW * 0.9}px` }}>
+      <div class="general-popup__column">
+        {sH(60)}
+        <p class="k-regular-text-style general-popup__body">{body}</p>
+        {sH(40)}
         <CustomButton
           text={buttonText ?? 'حسنا'}
           fontSize={sp(20)}
-          backgroundColor="#7AD6BA"
+          backgroundColor={AppColors.accent}
           marginHorizontal={w(70)}
           onPressed={onTap ?? (() => pop())}
         />
-        <span style={{ height: h(20), flexShrink: 0 }} />
+        {sH(20)}
       </div>
-      <CloseIconButton
-        onTap={() => pop()}
-        style={{ position: 'absolute', top: h(16), insetInlineEnd: w(20) }}
-      />
+      <CloseIconButton class="k-close--corner" onTap={() => pop()} />
     </div>
   );
 }

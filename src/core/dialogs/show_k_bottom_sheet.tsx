@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { r } from '@/utils/sizes';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';
@@ -21,13 +20,7 @@ export function showKBottomSheet<T = unknown>(
     kind: 'sheet',
     barrierDismissible: true,
     build: () => (
-      <div
-        class="k-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ borderStartStartRadius: r(40), borderStartEndRadius: r(40) }}
-      >
+      <div class="k-sheet" role="dialog" aria-modal="true" aria-label={title}>
         <RouteErrorBoundary>
           <BottomSheetWidget title={title}>{child}</BottomSheetWidget>
         </RouteErrorBoundary>

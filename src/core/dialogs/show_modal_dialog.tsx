@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { AppColors } from '@/utils/colors';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';
 
@@ -15,7 +16,7 @@ export interface ShowModalDialogOptions {
 export function showModalDialog<T = unknown>(
   child: ComponentChildren,
   context?: NavigatorState | null,
-  { barrierColor = 'rgb(0 0 0 / 75%)', barrierDismissible = true }: ShowModalDialogOptions = {},
+  { barrierColor = AppColors.black75, barrierDismissible = true }: ShowModalDialogOptions = {},
 ): Promise<T | null> {
   const navigator = context ?? AppSessionKeys.navigatorKey.current;
   if (!navigator) return Promise.resolve(null);

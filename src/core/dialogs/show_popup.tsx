@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { css, type Length } from '@/core/widgets/kit_types';
+import { AppColors } from '@/utils/colors';
 import { RouteErrorBoundary } from './route_error_boundary';
 import './dialogs.css';
 
@@ -20,7 +21,7 @@ export interface ShowPopupOptions {
 export function showPopup<T = unknown>(
   child: ComponentChildren,
   context?: NavigatorState | null,
-  { backGroundColor = '#FFFFFF', borderRadius = 20, isDismissible = true }: ShowPopupOptions = {},
+  { backGroundColor = AppColors.white, borderRadius = 20, isDismissible = true }: ShowPopupOptions = {},
 ): Promise<T | null> {
   const navigator = AppSessionKeys.navigatorKey.current ?? context;
   if (!navigator) return Promise.resolve(null);

@@ -4,9 +4,8 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { showPopup } from './show_popup';
+import './time_picker_dialog.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -32,31 +31,21 @@ function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
   return (
     <form
       class="time-picker"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(24)} ${w(16)}` }}
       onSubmit={(event) => {
         event.preventDefault();
         if (time) popRaw(time);
       }}
     >
       <input
+        class="k-bold time-picker__input"
         type="time"
         dir="ltr"
         aria-label={translate('trip_hour')}
         value={text}
         autoFocus
         onInput={(event) => setText(event.currentTarget.value)}
-        style={{
-          ...KAppTextStyle.bold,
-          fontSize: sp(28),
-          color: AppColors.primary,
-          textAlign: 'center',
-          border: '1px solid #EEEEEE',
-          borderRadius: r(15),
-          padding: r(12),
-          background: '#F4F4F4',
-        }}
       />
-      <div style={{ display: 'flex', gap: w(12) }}>
+      <div class="time-picker__actions">
         <CustomButton
           text={translate('trip_confirm')}
           onPressed={time ? () => popRaw(time) : undefined}
@@ -67,7 +56,7 @@ function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
           text={translate('trip_cancel')}
           onPressed={() => popRaw(null)}
           backgroundColor={AppColors.muted}
-          textColor="#656565"
+          textColor={AppColors.grey101}
           marginHorizontal={0}
           width="100%"
         />

@@ -31,7 +31,7 @@ export async function cropToJpeg(source: Blob, area: CropArea, quality = JPEG_QU
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to crop on');
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = 'white';
     context.fillRect(0, 0, width, height);
     context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

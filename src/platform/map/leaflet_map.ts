@@ -123,9 +123,9 @@ export function createLeafletMap(
     if (disposed || !point) return null;
     myLocation ??= L.circleMarker(toLeaflet(point), {
       radius: 8,
-      color: '#FFFFFF',
+      // Its colours are in the style sheet, with the application's others.
+      className: 'map-view__device',
       weight: 2,
-      fillColor: '#4285F4',
       fillOpacity: 1,
       interactive: false,
     }).addTo(map);

@@ -4,9 +4,10 @@ import { lazy, Suspense } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useLocalizations } from '@/core/localization/localizations_context';
 import { logger } from '@/base/logger';
-import { r, sH } from '@/utils/sizes';
+import { sH } from '@/utils/sizes';
 import { utcMidnight } from './calendar_range';
 import { SelectDateCubit } from './select_date_cubit';
+import './select_date_dialog.css';
 
 const MonthCalendar = lazy(() => import('./month_calendar').then((m) => ({ default: m.MonthCalendar })));
 
@@ -33,20 +34,10 @@ function SelectDateContent({ onSelect, focusedDay, currentDay }: SelectDateDialo
   const now = new Date();
   const focused = focusedDay ?? now;
   return (
-    <div
-      class="select-date-dialog"
-      style={{
-        width: '100%',
-        padding: r(20),
-        background: '#FFFFFF',
-        borderStartStartRadius: r(30),
-        borderStartEndRadius: r(30),
-        boxShadow: '0 -2px 12px rgb(0 0 0 / 12%)',
-      }}
-    >
+    <div class="select-date-dialog">
       {/* The sheet's heading row and close icon lie over the top of its content. */}
       {sH(60)}
-      <Suspense fallback={<div style={{ minHeight: '340px' }} aria-busy="true" />}>
+      <Suspense fallback={<div class="select-date-dialog__loading" aria-busy="true" />}>
         <MonthCalendar
           languageCode={languageCode}
           focusedDay={focused}
