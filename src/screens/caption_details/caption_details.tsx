@@ -4,9 +4,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loadi
 import type { Driver } from '@/data/model/driver';
 import { activeLocalizations } from '@/platform/localization/app_localizations';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r } from '@/utils/sizes';
 import { captainAge } from './captain_age';
 import { CommentItem } from './comment_item';
 import { RateChip } from './rate_chip';
@@ -26,32 +24,30 @@ export function CaptionDetails({ driver }: { readonly driver: Driver }) {
   const car = driver.carType;
   const age = user?.birthDate === undefined ? null : captainAge(user.birthDate);
   const carName = (
-    <div class="caption-details__car-name" style={{ padding: `${h(8)} ${w(12)}`, borderRadius: r(10) }}>
-      <span style={{ ...KAppTextStyle.medium, fontSize: sp(15), color: '#FFFFFF' }}>{car?.name ?? ''}</span>
+    <div class="caption-details__car-name">
+      <span class="k-medium caption-details__car-text">{car?.name ?? ''}</span>
     </div>
   );
 
   return (
-    <div class="caption-details" style={{ padding: `${h(80)} ${w(20)} ${h(24)}` }}>
-      <div class="caption-details__card" style={{ padding: r(16), borderRadius: r(20), gap: h(16) }}>
-        <div class="caption-details__row" style={{ gap: w(12) }}>
-          <div class="caption-details__avatar" style={{ width: r(60), height: r(60) }}>
+    <div class="caption-details">
+      <div class="caption-details__card">
+        <div class="caption-details__row caption-details__row--captain">
+          <div class="caption-details__avatar">
             <NetworkImageWithLoading path={user?.avatarPath ?? ''} borderRadius="50%" />
           </div>
           <div class="caption-details__who">
-            <span style={{ ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700 }}>
-              {user?.name ?? ''}
-            </span>
+            <span class="k-medium caption-details__name">{user?.name ?? ''}</span>
             {user?.birthDate !== undefined && (
-              <span data-testid="captain-age" style={{ ...KAppTextStyle.medium, fontSize: sp(14) }}>
+              <span data-testid="captain-age" class="k-medium caption-details__age">
                 {age === null ? '' : `${age}${translate('captain_age_years')}`}
               </span>
             )}
           </div>
         </div>
         {car?.fullFilePath ? (
-          <div class="caption-details__car" style={{ borderRadius: r(15) }}>
-            <div style={{ aspectRatio: '16 / 9' }}>
+          <div class="caption-details__car">
+            <div class="caption-details__car-picture">
               <NetworkImageWithLoading path={car.fullFilePath} borderRadius={r(15)} />
             </div>
             <div class="caption-details__car-over">{carName}</div>
@@ -60,11 +56,7 @@ export function CaptionDetails({ driver }: { readonly driver: Driver }) {
           carName
         )}
         <div class="caption-details__row caption-details__row--spread">
-          <span
-            style={{ ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700, color: AppColors.accent }}
-          >
-            {translate('captain_comments')}
-          </span>
+          <span class="k-medium caption-details__comments-title">{translate('captain_comments')}</span>
           <RateChip text={driver.rate === undefined ? '' : driver.rate.toFixed(2)} />
         </div>
         <div class="caption-details__comments">

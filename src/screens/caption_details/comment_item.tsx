@@ -1,8 +1,7 @@
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r } from '@/utils/sizes';
 import { STAR_COUNT, starFill } from '@/screens/rate_trip/star_rating';
+import './comment_item.css';
 
 export interface CommentItemProps {
   readonly name?: string | null;
@@ -21,7 +20,7 @@ export function RatingStars({ value }: { readonly value: number }) {
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const fill = starFill(value, index);
         return (
-          <span key={index} class="comment-item__star" data-fill={fill} style={{ width: size, height: size }}>
+          <span key={index} class="comment-item__star" data-fill={fill}>
             <AssetIcon path={fill === 1 ? ACTIVE : INACTIVE} width={size} height={size} />
             {fill === 0.5 && (
               <span class="comment-item__half">
@@ -38,14 +37,12 @@ export function RatingStars({ value }: { readonly value: number }) {
 /** One customer's rating of the captain: name, stars and comment. */
 export function CommentItem({ name, value, comment }: CommentItemProps) {
   return (
-    <div class="comment-item" style={{ paddingBlock: h(10), gap: h(6) }}>
-      <div class="comment-item__head" style={{ gap: w(10) }}>
-        <span style={{ ...KAppTextStyle.medium, fontSize: sp(15), fontWeight: 700 }}>{name ?? ''}</span>
+    <div class="comment-item">
+      <div class="comment-item__head">
+        <span class="k-medium comment-item__name">{name ?? ''}</span>
         <RatingStars value={value ?? 0} />
       </div>
-      <p style={{ ...KAppTextStyle.medium, fontSize: sp(14), color: AppColors.muted, margin: 0 }}>
-        {comment ?? ''}
-      </p>
+      <p class="k-medium comment-item__text">{comment ?? ''}</p>
     </div>
   );
 }

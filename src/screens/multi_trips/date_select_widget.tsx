@@ -3,8 +3,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
 import { useRoute } from '@/platform/navigator/navigator';
 import { SelectDateDialog } from '@/utils/select_date_dialog/select_date_dialog';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 
 export interface DateSelectWidgetProps {
   readonly text: string;
@@ -30,16 +29,11 @@ export function DateSelectWidget({
       navigator,
     );
   return (
-    <div class="multi-trips__column" style={{ gap: h(8) }}>
-      <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>{label}</span>
-      <TapArea
-        class="multi-trips__date-box"
-        onTap={open}
-        aria-label={`${label}: ${text}`}
-        style={{ gap: w(10), padding: `${h(14)} ${w(14)}`, borderRadius: r(12) }}
-      >
+    <div class="multi-trips__column">
+      <span class="k-medium">{label}</span>
+      <TapArea class="multi-trips__date-box" onTap={open} aria-label={`${label}: ${text}`}>
         <AssetIcon path="assets/icons/calendar.svg" width={w(20)} />
-        <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>{text}</span>
+        <span class="k-medium">{text}</span>
       </TapArea>
     </div>
   );

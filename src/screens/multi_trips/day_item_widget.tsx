@@ -4,8 +4,7 @@ import { TapArea } from '@/core/widgets/tap_area';
 import { wallClock } from '@/data/model/date_time_text';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 import type { DayItem } from './day_item';
 
 const BRAND = AppColors.primary;
@@ -23,24 +22,17 @@ export function DayItemWidget({ dayItem, onTap }: { readonly dayItem: DayItem; r
       aria-checked={dayItem.isSelected}
       aria-label={`${translate('multi_trip_tick_day')} ${CustomDateUtils.getDayNumber(day)} ${CustomDateUtils.getMonthName(day)}`}
       onTap={onTap}
-      style={{ gap: w(10) }}
     >
       <div
         class="day-item__date"
         style={{
-          width: w(64),
-          borderRadius: r(12),
-          background: filled ? BRAND : '#F2F2F2',
-          color: filled ? '#FFFFFF' : '#000000',
-          borderColor: dayItem.isSelected ? BRAND : '#F2F2F2',
+          background: filled ? BRAND : AppColors.grey242,
+          color: filled ? AppColors.white : AppColors.black,
+          borderColor: dayItem.isSelected ? BRAND : AppColors.grey242,
         }}
       >
-        <span style={{ ...KAppTextStyle.bold, color: 'inherit', fontSize: sp(20) }}>
-          {CustomDateUtils.getDayNumber(day)}
-        </span>
-        <span style={{ ...KAppTextStyle.medium, color: 'inherit', fontSize: sp(13) }}>
-          {CustomDateUtils.getMonthName(day)}
-        </span>
+        <span class="k-bold day-item__day">{CustomDateUtils.getDayNumber(day)}</span>
+        <span class="k-medium day-item__month">{CustomDateUtils.getMonthName(day)}</span>
       </div>
       {dayItem.isDataCompleted ? (
         <DayItemFullData dayItem={dayItem} />
@@ -63,23 +55,14 @@ export function DayItemFullData({ dayItem }: { readonly dayItem: DayItem }) {
   const price = dayItem.expectedPrice ?? '';
   return (
     <div
-      class="day-item__data"
-      style={{
-        background: '#FFFFFF',
-        borderColor: dayItem.isSelected ? BRAND : '#DADADA',
-        borderRadius: r(12),
-        padding: `${h(8)} ${w(10)}`,
-        gap: h(6),
-      }}
+      class="day-item__data day-item__data--full"
+      style={{ borderColor: dayItem.isSelected ? BRAND : AppColors.grey218 }}
     >
-      <div class="day-item__line" style={{ gap: w(10) }}>
-        <span class="day-item__time" style={{ ...KAppTextStyle.semiBold, fontSize: sp(13) }}>
+      <div class="day-item__line day-item__line--head">
+        <span class="k-semi-bold day-item__time">
           {CustomDateUtils.formatDateToTime(dayItem.goTime ?? new Date())}
         </span>
-        <span
-          class="day-item__price"
-          style={{ ...KAppTextStyle.semiBold, fontSize: sp(13), color: '#18D541' }}
-        >
+        <span class="k-semi-bold day-item__price">
           {price === '' ? translate('multi_trip_no_price') : `${price} ${translate('multi_trip_riyal')}`}
         </span>
       </div>
@@ -89,30 +72,24 @@ export function DayItemFullData({ dayItem }: { readonly dayItem: DayItem }) {
 }
 
 export function DayItemEmptyData({ dayItem }: { readonly dayItem: DayItem }) {
-  const bar = (width: number) => (
-    <span class="day-item__bar" style={{ width: w(width), height: h(8), borderRadius: r(4) }} />
+  const bar = (length: 'short' | 'middle' | 'long') => (
+    <span class={`day-item__bar day-item__bar--${length}`} />
   );
-  const dot = <span class="day-item__bar" style={{ width: w(8), height: w(8), borderRadius: '50%' }} />;
+  const dot = <span class="day-item__bar day-item__bar--dot" />;
   return (
     <div
-      class="day-item__data"
+      class="day-item__data day-item__data--empty"
       aria-hidden="true"
-      style={{
-        background: '#F6F6F6',
-        borderColor: dayItem.isSelected ? BRAND : '#F2F2F2',
-        borderRadius: r(12),
-        padding: `${h(10)} ${w(10)}`,
-        gap: h(8),
-      }}
+      style={{ borderColor: dayItem.isSelected ? BRAND : AppColors.grey242 }}
     >
-      {bar(60)}
-      <div class="day-item__line" style={{ gap: w(6) }}>
+      {bar('short')}
+      <div class="day-item__line day-item__line--bar">
         {dot}
-        {bar(150)}
+        {bar('long')}
       </div>
-      <div class="day-item__line" style={{ gap: w(6) }}>
+      <div class="day-item__line day-item__line--bar">
         {dot}
-        {bar(90)}
+        {bar('middle')}
       </div>
     </div>
   );
@@ -126,13 +103,13 @@ export function AddressDestinationsWidget({
   readonly endAddress?: string | null;
 }) {
   return (
-    <div class="day-item__line" style={{ gap: w(8), alignItems: 'stretch' }}>
+    <div class="day-item__line day-item__route">
       <div class="day-item__pins">
         <StartPointAddress />
         <span class="day-item__dots" />
         <EndPointAddress />
       </div>
-      <div class="day-item__addresses" style={{ gap: h(4) }}>
+      <div class="day-item__addresses">
         <AddressTextWidget text={startAddress} />
         <AddressTextWidget text={endAddress} />
       </div>
@@ -144,9 +121,5 @@ export const StartPointAddress = () => <span class="day-item__pin day-item__pin-
 export const EndPointAddress = () => <span class="day-item__pin day-item__pin--end" />;
 
 export function AddressTextWidget({ text }: { readonly text?: string | null }) {
-  return (
-    <span class="day-item__address" style={{ ...KAppTextStyle.bold, fontSize: sp(12), color: '#BCBEC0' }}>
-      {text ?? ''}
-    </span>
-  );
+  return <span class="k-bold day-item__address">{text ?? ''}</span>;
 }

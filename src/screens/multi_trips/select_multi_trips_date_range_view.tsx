@@ -1,14 +1,12 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TripActionType } from '@/enums/trip_action_type';
 import { utcDateTime, wallClock } from '@/data/model/date_time_text';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
-import { h, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { DateSelectWidget } from './date_select_widget';
 import { MultiTripsCubit } from './multi_trips_cubit';
@@ -41,37 +39,30 @@ export function SelectMultiTripsDateRangeView() {
     );
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="multi-trips">
-          <DefaultAppBar title={translate('multi_trip_range_title')} onBack={closeFlow} />
-          <div class="multi-trips__scroll" style={{ padding: `${h(20)} ${w(20)}`, gap: h(20) }}>
-            <DateSelectWidget
-              label={translate('multi_trip_start_date')}
-              text={CustomDateUtils.formatDateWithDayName(start)}
-              currentDate={start}
-              onDateSelected={picked((day) => cubit.onChangeStartDate(utcDateTime(day)))}
-            />
-            <DateSelectWidget
-              label={translate('multi_trip_end_date')}
-              text={CustomDateUtils.formatDateWithDayName(end)}
-              currentDate={end}
-              focusedDay={start}
-              onDateSelected={picked((day) => cubit.onChangeEndDate(utcDateTime(day)))}
-            />
-          </div>
-          <div style={{ padding: `${h(10)} ${w(20)} ${h(24)}` }}>
-            <CustomButton
-              text={translate('multi_trip_set_destination')}
-              backgroundColor={AppColors.primary}
-              marginHorizontal={0}
-              onPressed={setDestination}
-            />
-          </div>
-        </div>
-      }
-    />
+    <PageFrame class="multi-trips" title={translate('multi_trip_range_title')} onBack={closeFlow}>
+      <div class="multi-trips__scroll">
+        <DateSelectWidget
+          label={translate('multi_trip_start_date')}
+          text={CustomDateUtils.formatDateWithDayName(start)}
+          currentDate={start}
+          onDateSelected={picked((day) => cubit.onChangeStartDate(utcDateTime(day)))}
+        />
+        <DateSelectWidget
+          label={translate('multi_trip_end_date')}
+          text={CustomDateUtils.formatDateWithDayName(end)}
+          currentDate={end}
+          focusedDay={start}
+          onDateSelected={picked((day) => cubit.onChangeEndDate(utcDateTime(day)))}
+        />
+      </div>
+      <div class="multi-trips__footer">
+        <CustomButton
+          text={translate('multi_trip_set_destination')}
+          backgroundColor={AppColors.primary}
+          marginHorizontal={0}
+          onPressed={setDestination}
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { showTimePicker } from '@/core/dialogs/time_picker_dialog';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { TripWayTypes } from '@/enums/trip_way_types';
@@ -26,7 +25,6 @@ import {
 } from '@/screens/trip_subscription/widgets/trip_form_blocks';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils, type TimeOfDay } from '@/utils/custom_date_utils';
-import { h, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { MultiTripsCubit } from './multi_trips_cubit';
 import '@/screens/trip_subscription/trip_request.css';
@@ -56,77 +54,67 @@ export function SelectMultiTripsDestinationFormView() {
     CustomDateUtils.formatDateWithAmAndPm(time) ?? placeholder;
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="trip-request">
-          <DefaultAppBar title={translate('trip_request_title')} />
-          <div class="trip-request__scroll" style={{ padding: `${h(16)} ${w(20)}`, gap: h(14) }}>
-            <TimeBox
-              text={timeText(cubit.goTime, translate('trip_go_time'))}
-              textClass="trip-request__go-time"
-              onTap={() =>
-                void pickTime(cubit.goTime, (time) => {
-                  cubit.changeGoTime(time);
-                  cubit.changeGoTimeDateTime(timeAndToday(time));
-                })
-              }
-            />
-            <SavedPlacesBox
-              onTap={() =>
-                openSavedPlaces(app(), AppSession.userIsLogin(), ({ start, end }) => {
-                  cubit.changeStartAddress(start.address, start.point);
-                  cubit.changeEndAddress(end.address, end.point);
-                })
-              }
-            />
-            <AddressesBox
-              startAddress={cubit.startAddress}
-              endAddress={cubit.endAddress}
-              onPick={(end) => void pickEnd(end)}
-              onClear={(end) =>
-                end === 'start' ? cubit.changeStartAddress(null, null) : cubit.changeEndAddress(null, null)
-              }
-              onSwap={() => cubit.swapAddresses()}
-            />
-            <TripWayTypeBox value={cubit.tripWayType} onChange={(type) => cubit.changeTripType(type)} />
-            {cubit.tripWayType === TripWayTypes.goingAndComingBack && (
-              <TimeBox
-                text={timeText(cubit.backTime, translate('trip_return_time'))}
-                textClass="trip-request__return-time"
-                onTap={() =>
-                  void pickTime(cubit.backTime, (time) => {
-                    cubit.changeBackTime(time);
-                    cubit.changeBackTimeDateTime(timeAndToday(time));
-                  })
-                }
-              />
-            )}
-            <OwnPriceBox
-              isSetPrice={cubit.isSetPrice}
-              onToggle={() => cubit.changeIsSetPrice()}
-              controller={cubit.priceController}
-            />
-            <CaptainGenderBox
-              value={cubit.genderType}
-              onChange={(gender) => cubit.changeGenderType(gender)}
-            />
-            <NotesBox controller={cubit.notesController} />
-          </div>
-          <div style={{ paddingBlock: `${h(10)} ${h(20)}` }}>
-            <CustomButton
-              text={translate('trip_confirm_request')}
-              backgroundColor={AppColors.primary}
-              fontSize={15}
-              marginHorizontal={100}
-              onPressed={() =>
-                cubit.updateDaysData({ showProblem: (key) => showToast(translate(key)), close: () => pop() })
-              }
-            />
-          </div>
-        </div>
-      }
-    />
+    <PageFrame class="trip-request" title={translate('trip_request_title')}>
+      <div class="trip-request__scroll">
+        <TimeBox
+          text={timeText(cubit.goTime, translate('trip_go_time'))}
+          textClass="trip-request__go-time"
+          onTap={() =>
+            void pickTime(cubit.goTime, (time) => {
+              cubit.changeGoTime(time);
+              cubit.changeGoTimeDateTime(timeAndToday(time));
+            })
+          }
+        />
+        <SavedPlacesBox
+          onTap={() =>
+            openSavedPlaces(app(), AppSession.userIsLogin(), ({ start, end }) => {
+              cubit.changeStartAddress(start.address, start.point);
+              cubit.changeEndAddress(end.address, end.point);
+            })
+          }
+        />
+        <AddressesBox
+          startAddress={cubit.startAddress}
+          endAddress={cubit.endAddress}
+          onPick={(end) => void pickEnd(end)}
+          onClear={(end) =>
+            end === 'start' ? cubit.changeStartAddress(null, null) : cubit.changeEndAddress(null, null)
+          }
+          onSwap={() => cubit.swapAddresses()}
+        />
+        <TripWayTypeBox value={cubit.tripWayType} onChange={(type) => cubit.changeTripType(type)} />
+        {cubit.tripWayType === TripWayTypes.goingAndComingBack && (
+          <TimeBox
+            text={timeText(cubit.backTime, translate('trip_return_time'))}
+            textClass="trip-request__return-time"
+            onTap={() =>
+              void pickTime(cubit.backTime, (time) => {
+                cubit.changeBackTime(time);
+                cubit.changeBackTimeDateTime(timeAndToday(time));
+              })
+            }
+          />
+        )}
+        <OwnPriceBox
+          isSetPrice={cubit.isSetPrice}
+          onToggle={() => cubit.changeIsSetPrice()}
+          controller={cubit.priceController}
+        />
+        <CaptainGenderBox value={cubit.genderType} onChange={(gender) => cubit.changeGenderType(gender)} />
+        <NotesBox controller={cubit.notesController} />
+      </div>
+      <div class="trip-request__footer">
+        <CustomButton
+          text={translate('trip_confirm_request')}
+          backgroundColor={AppColors.primary}
+          fontSize={15}
+          marginHorizontal={100}
+          onPressed={() =>
+            cubit.updateDaysData({ showProblem: (key) => showToast(translate(key)), close: () => pop() })
+          }
+        />
+      </div>
+    </PageFrame>
   );
 }

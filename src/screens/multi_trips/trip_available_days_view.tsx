@@ -2,15 +2,13 @@ import { logger } from '@/base/logger';
 import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { DayItemWidget } from './day_item_widget';
 import { MultiTripsCubit } from './multi_trips_cubit';
@@ -48,61 +46,39 @@ export function TripAvailableDaysView() {
   };
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="multi-trips">
-          <DefaultAppBar title={translate('multi_trip_days_title')} />
-          <div class="multi-trips__body" style={{ padding: `${h(12)} ${w(20)} 0`, gap: h(12) }}>
-            <p
-              class="multi-trips__hint"
-              style={{
-                ...KAppTextStyle.medium,
-                fontSize: sp(13),
-                padding: `${h(8)} ${w(16)}`,
-                borderRadius: r(20),
-              }}
-            >
-              {translate('multi_trip_days_hint')}
-            </p>
-            <div class="multi-trips__header">
-              <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15) }}>
-                {`${translate('multi_trip_days_count')}  ${cubit.days.length}`}
-              </span>
-              <TapArea
-                class="multi-trips__select-all"
-                role="checkbox"
-                aria-checked={cubit.allDaysSelected}
-                onTap={() => cubit.changeAllDaysSelection()}
-                style={{ gap: w(6) }}
-              >
-                <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15) }}>
-                  {translate('multi_trip_select_all')}
-                </span>
-                <AssetIcon
-                  path={cubit.allDaysSelected ? 'assets/icons/checkbox.svg' : 'assets/icons/un_checkbox.svg'}
-                  width={w(24)}
-                />
-              </TapArea>
-            </div>
-            <div class="multi-trips__days" style={{ gap: h(10) }}>
-              {cubit.days.map((day, index) => (
-                <DayItemWidget key={day.index} dayItem={day} onTap={() => cubit.changeDaySelection(index)} />
-              ))}
-            </div>
-          </div>
-          <div style={{ padding: `${h(10)} ${w(20)} ${h(24)}` }}>
-            <TripDaysSubscriptionAction
-              days={cubit.days}
-              onConfirm={confirm}
-              onDelete={() => cubit.deleteDaysSelection()}
-              onSetDestination={setDestination}
-              isLoading={cubit.sending.underWay}
+    <PageFrame class="multi-trips" title={translate('multi_trip_days_title')}>
+      <div class="multi-trips__body">
+        <p class="k-medium multi-trips__hint">{translate('multi_trip_days_hint')}</p>
+        <div class="multi-trips__header">
+          <span class="k-semi-bold">{`${translate('multi_trip_days_count')}  ${cubit.days.length}`}</span>
+          <TapArea
+            class="multi-trips__select-all"
+            role="checkbox"
+            aria-checked={cubit.allDaysSelected}
+            onTap={() => cubit.changeAllDaysSelection()}
+          >
+            <span class="k-semi-bold">{translate('multi_trip_select_all')}</span>
+            <AssetIcon
+              path={cubit.allDaysSelected ? 'assets/icons/checkbox.svg' : 'assets/icons/un_checkbox.svg'}
+              width={w(24)}
             />
-          </div>
+          </TapArea>
         </div>
-      }
-    />
+        <div class="multi-trips__days">
+          {cubit.days.map((day, index) => (
+            <DayItemWidget key={day.index} dayItem={day} onTap={() => cubit.changeDaySelection(index)} />
+          ))}
+        </div>
+      </div>
+      <div class="multi-trips__footer">
+        <TripDaysSubscriptionAction
+          days={cubit.days}
+          onConfirm={confirm}
+          onDelete={() => cubit.deleteDaysSelection()}
+          onSetDestination={setDestination}
+          isLoading={cubit.sending.underWay}
+        />
+      </div>
+    </PageFrame>
   );
 }

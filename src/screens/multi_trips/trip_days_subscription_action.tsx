@@ -1,7 +1,6 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { AppColors } from '@/utils/colors';
-import { w } from '@/utils/sizes';
 import type { DayItem } from './day_item';
 
 export interface TripDaysSubscriptionActionProps {
@@ -35,7 +34,7 @@ export function TripDaysSubscriptionAction({
     );
   const canDelete = days.some((day) => !day.isSelected && day.isDataCompleted);
   return (
-    <div class="multi-trips__actions" style={{ gap: w(12) }}>
+    <div class="multi-trips__actions">
       <div class="multi-trips__action">
         <CustomButton
           text={translate('multi_trip_set_destination')}
@@ -48,8 +47,8 @@ export function TripDaysSubscriptionAction({
         <div class="multi-trips__action">
           <CustomButton
             text={translate('multi_trip_delete')}
-            backgroundColor="#FF404033"
-            textColor="#FF4040"
+            backgroundColor={AppColors.red20}
+            textColor={AppColors.red}
             marginHorizontal={0}
             onPressed={onDelete}
           />

@@ -6,10 +6,7 @@ import { floatingText } from '@/data/model/json_read';
 import type { Trips } from '@/data/model/get_trips_response';
 import { TripType, TripTypeExtension } from '@/enums/trip_type';
 import { assetImage } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
 import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import './offer_item.css';
 
 export interface OfferItemProps {
@@ -41,105 +38,61 @@ export function offerItemFields(trip: Trips, noAddress: string): Omit<OfferItemP
   };
 }
 
-const white = '#FFFFFF';
-const boxText = { ...KAppTextStyle.regularTextStyle, fontSize: sp(14), fontWeight: 700, color: '#1D1D1D' };
 const time = (text: string) => dateTextOr('', () => CustomDateUtils.timeToAmOrPm(text));
 
 /** A trip that waits for captains' offers: the car and the price the customer set, then the way and trip
  * type, the route and the times. The whole card is one tap target. */
 export function OfferItem(props: OfferItemProps) {
   const { translate } = useContextExtensions();
-  const chip = {
-    ...KAppTextStyle.medium,
-    fontSize: sp(13),
-    fontWeight: 700,
-    color: white,
-    borderRadius: '20px',
-  };
   const date = dateTextOr('', () => CustomDateUtils.formatDate(props.tripDate));
   return (
-    <TapArea
-      onTap={props.onTap}
-      class="offer-item"
-      style={{ marginInline: w(20), marginBlock: h(10), padding: r(14), gap: w(12), borderRadius: r(20) }}
-    >
-      <div class="offer-item__start" style={{ gap: h(10) }}>
+    <TapArea onTap={props.onTap} class="offer-item">
+      <div class="offer-item__start">
         <img {...assetImage('assets/images/car_trip.png')} alt="" />
         {props.clientPrice !== 0 && (
-          <div
-            class="offer-item__price"
-            data-testid="offer-item-price"
-            style={{ padding: `${h(6)} ${w(8)}`, borderRadius: r(10), background: AppColors.accent }}
-          >
-            <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(12), color: white }}>
-              {translate('offer_set_price')}
-            </span>
-            <span style={{ ...KAppTextStyle.bold, fontSize: sp(13), color: white }}>
-              {`${floatingText(props.clientPrice)} ريال `}
-            </span>
+          <div class="offer-item__price" data-testid="offer-item-price">
+            <span class="k-regular-text-style offer-item__price-label">{translate('offer_set_price')}</span>
+            <span class="k-bold offer-item__price-value">{`${floatingText(props.clientPrice)} ريال `}</span>
           </div>
         )}
       </div>
-      <div class="offer-item__end" style={{ gap: h(10) }}>
-        <div class="offer-item__row" style={{ gap: w(8) }}>
-          <span
-            class="offer-item__chip"
-            data-testid="way-type"
-            style={{ ...chip, background: AppColors.primary, padding: `${h(5)} ${w(14)}` }}
-          >
+      <div class="offer-item__end">
+        <div class="offer-item__row offer-item__chips">
+          <span class="k-medium offer-item__chip offer-item__chip--way" data-testid="way-type">
             {wayTypeText(props.tripWayType)}
           </span>
-          <span
-            class="offer-item__chip"
-            data-testid="trip-type"
-            style={{ ...chip, background: AppColors.accent, padding: `${h(5)} ${w(12)}` }}
-          >
+          <span class="k-medium offer-item__chip offer-item__chip--type" data-testid="trip-type">
             {TripTypeExtension.toTripTypeText(props.tripType, translate)}
           </span>
         </div>
-        <div class="offer-item__row" style={{ gap: w(10), alignItems: 'stretch' }}>
+        <div class="offer-item__row offer-item__route">
           <div class="offer-item__route-icons">
             <AssetIcon path="assets/icons/gps.svg" />
             <span class="offer-item__dashes" aria-hidden="true" />
             <AssetIcon path="assets/icons/location.svg" />
           </div>
-          <div class="offer-item__addresses" style={{ gap: h(14) }}>
+          <div class="offer-item__addresses">
             {[props.startingAddress, props.accessAddress].map((address, index) => (
-              <p
-                key={index}
-                class="offer-item__line"
-                style={{
-                  ...KAppTextStyle.medium,
-                  fontSize: sp(14),
-                  color: AppColors.primary,
-                  maxWidth: w(205),
-                }}
-              >
+              <p key={index} class="k-medium offer-item__line offer-item__address">
                 {address}
               </p>
             ))}
           </div>
         </div>
-        <div class="offer-item__box" style={{ padding: `${h(6)} ${w(12)}`, gap: w(6), borderRadius: r(10) }}>
+        <div class="offer-item__box offer-item__box--date">
           <AssetIcon path="assets/icons/clock.svg" />
-          <span class="offer-item__line" data-testid="date-line" style={boxText}>
+          <span class="k-regular-text-style offer-item__line offer-item__box-text" data-testid="date-line">
             {`${date} - ${time(props.timeFrom)}`}
           </span>
         </div>
         {props.timeTo !== undefined && (
-          <div class="offer-item__row" data-testid="return-line" style={{ gap: w(8) }}>
-            <span
-              class="offer-item__chip"
-              style={{ ...chip, background: AppColors.accent, padding: `${h(5)} ${w(10)}` }}
-            >
+          <div class="offer-item__row offer-item__chips" data-testid="return-line">
+            <span class="k-medium offer-item__chip offer-item__chip--return">
               {translate('offer_return_time')}
             </span>
-            <div
-              class="offer-item__box"
-              style={{ padding: `${h(4)} ${w(12)}`, gap: w(6), borderRadius: r(10) }}
-            >
+            <div class="offer-item__box offer-item__box--return">
               <AssetIcon path="assets/icons/clock.svg" />
-              <span class="offer-item__line" style={boxText}>
+              <span class="k-regular-text-style offer-item__line offer-item__box-text">
                 {time(props.timeTo)}
               </span>
             </div>

@@ -1,14 +1,13 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { OrderItem, orderItemFields } from '@/core/widgets/order_item';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { OfferTypes } from '@/enums/offer_types';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
+import { h, sp } from '@/utils/sizes';
 import type { PriceOfferArgs } from '@/screens/price_offer/price_offer_args';
 import { OfferItem, offerItemFields } from './offer_item';
 import { OffersAvailableCubit } from './offers_available_cubit';
@@ -18,13 +17,7 @@ import './offers_available.css';
 /** The customer's trips and orders that still wait for captains' offers. */
 export function OffersAvailable() {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new OffersAvailableCubit();
-        void cubit.getTrips();
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new OffersAvailableCubit()} start={(cubit) => cubit.getTrips()}>
       <OffersAvailableBody />
     </CubitProvider>
   );
@@ -54,53 +47,46 @@ function OffersAvailableBody() {
   };
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="offers-available">
-          <DefaultAppBar title={translate('offers_available_title')} showLeading={false} />
-          <PullToRefresh
-            class="offers-available__scroll"
-            enabled={load.phase === 'loaded' && !isEmpty}
-            onRefresh={reload}
-          >
-            <div class="offers-available__tabs" style={{ padding: `${h(12)} ${w(20)}`, gap: w(12) }}>
-              <OffersTab
-                label={translate('offers_tab_trips')}
-                selected={onTrips}
-                onSelect={() => select(OfferTypes.deliveryPersons)}
-              />
-              <OffersTab
-                label={translate('offers_tab_orders')}
-                selected={!onTrips}
-                dot={onTrips}
-                onSelect={() => select(OfferTypes.deliveryOrders)}
-              />
-            </div>
-            <LoadListFrame load={load} isEmpty={isEmpty} emptyText={translate('offers_empty')}>
-              <div class="offers-available__list" style={{ paddingBottom: h(40) }}>
-                {onTrips
-                  ? trips.map((trip, index) => (
-                      <OfferItem
-                        key={trip.tripId ?? `#${index}`}
-                        {...offerItemFields(trip, translate('offer_no_address'))}
-                        onTap={() => void openOffers(tripOfferArgs(trip), () => cubit.getTrips())}
-                      />
-                    ))
-                  : orders.map((order, index) => (
-                      <OrderItem
-                        key={order.id ?? `#${index}`}
-                        {...orderItemFields(order)}
-                        onTap={() => void openOffers(orderOfferArgs(order), () => cubit.getOrders())}
-                      />
-                    ))}
-              </div>
-            </LoadListFrame>
-          </PullToRefresh>
+    <PageFrame class="offers-available" title={translate('offers_available_title')} showLeading={false}>
+      <PullToRefresh
+        class="offers-available__scroll"
+        enabled={load.phase === 'loaded' && !isEmpty}
+        onRefresh={reload}
+      >
+        <div class="offers-available__tabs">
+          <OffersTab
+            label={translate('offers_tab_trips')}
+            selected={onTrips}
+            onSelect={() => select(OfferTypes.deliveryPersons)}
+          />
+          <OffersTab
+            label={translate('offers_tab_orders')}
+            selected={!onTrips}
+            dot={onTrips}
+            onSelect={() => select(OfferTypes.deliveryOrders)}
+          />
         </div>
-      }
-    />
+        <LoadListFrame load={load} isEmpty={isEmpty} emptyText={translate('offers_empty')}>
+          <div class="offers-available__list">
+            {onTrips
+              ? trips.map((trip, index) => (
+                  <OfferItem
+                    key={trip.tripId ?? `#${index}`}
+                    {...offerItemFields(trip, translate('offer_no_address'))}
+                    onTap={() => void openOffers(tripOfferArgs(trip), () => cubit.getTrips())}
+                  />
+                ))
+              : orders.map((order, index) => (
+                  <OrderItem
+                    key={order.id ?? `#${index}`}
+                    {...orderItemFields(order)}
+                    onTap={() => void openOffers(orderOfferArgs(order), () => cubit.getOrders())}
+                  />
+                ))}
+          </div>
+        </LoadListFrame>
+      </PullToRefresh>
+    </PageFrame>
   );
 }
 
@@ -122,17 +108,11 @@ function OffersTab({
         fontSize={sp(15)}
         marginHorizontal={0}
         paddingVertical={h(12)}
-        backgroundColor={selected ? AppColors.primary : '#F6F6F6'}
-        textColor={selected ? '#FFFFFF' : AppColors.text}
+        backgroundColor={selected ? AppColors.primary : AppColors.grey246}
+        textColor={selected ? AppColors.white : AppColors.text}
         onPressed={onSelect}
       />
-      {dot && (
-        <span
-          class="offers-available__dot"
-          data-testid="orders-dot"
-          style={{ width: r(10), height: r(10), background: AppColors.accent }}
-        />
-      )}
+      {dot && <span class="offers-available__dot" data-testid="orders-dot" />}
     </div>
   );
 }

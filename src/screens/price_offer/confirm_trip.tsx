@@ -2,8 +2,8 @@ import { DialogContainer } from '@/core/dialogs/dialog_container';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { AppColors } from '@/utils/colors';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, w } from '@/utils/sizes';
+import './confirm_trip.css';
 
 /** Asks before an offer is accepted; only "yes" runs the action, after the pop-up has closed. */
 export function ConfirmTrip({ onConfirm }: { readonly onConfirm: () => void }) {
@@ -12,20 +12,10 @@ export function ConfirmTrip({ onConfirm }: { readonly onConfirm: () => void }) {
     <DialogContainer
       padding={{ horizontal: w(20), top: h(56), bottom: h(24) }}
       child={
-        <div style={{ width: w(320), maxWidth: '100%' }}>
-          <p
-            style={{
-              ...KAppTextStyle.bold,
-              fontSize: sp(18),
-              color: '#1D1D1D',
-              textAlign: 'center',
-              margin: `0 0 ${h(24)}`,
-            }}
-          >
-            {translate('confirm_trip_question')}
-          </p>
-          <div style={{ display: 'flex', gap: w(12) }}>
-            <div style={{ flex: 1 }}>
+        <div class="confirm-trip">
+          <p class="k-bold confirm-trip__question">{translate('confirm_trip_question')}</p>
+          <div class="confirm-trip__answers">
+            <div class="confirm-trip__answer">
               <CustomButton
                 text={translate('confirm_trip_yes')}
                 backgroundColor={AppColors.accent}
@@ -36,11 +26,11 @@ export function ConfirmTrip({ onConfirm }: { readonly onConfirm: () => void }) {
                 }}
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div class="confirm-trip__answer">
               <CustomButton
                 text={translate('confirm_trip_no')}
-                backgroundColor="#D5D5D5"
-                textColor="#1D1D1D"
+                backgroundColor={AppColors.grey213}
+                textColor={AppColors.text}
                 marginHorizontal={0}
                 onPressed={() => pop()}
               />

@@ -3,17 +3,15 @@ import { logger } from '@/base/logger';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { FullScreenLoading } from '@/core/widgets/full_screen_loading';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { StandardLoader } from '@/core/widgets/loading_widget';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import type { Offers } from '@/data/model/get_offers_response';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { showCaptionDetails } from '@/screens/caption_details/caption_details';
 import { ConfirmTrip } from './confirm_trip';
@@ -40,17 +38,14 @@ export function PriceOffer() {
     <CubitProvider
       create={() => {
         logger.d(`priceOffer tripId: ${target.tripId} multipleTripId: ${target.multipleTripId}`);
-        const cubit = new PriceOfferCubit();
-        void cubit.getOffers(target);
-        return cubit;
+        return new PriceOfferCubit();
       }}
+      start={(cubit) => cubit.getOffers(target)}
     >
       <PriceOfferBody target={target} />
     </CubitProvider>
   );
 }
-
-const FRAME = { backgroundImage: 'assets/images/splash_back.png', backgroundColor: '#FFFFFF' } as const;
 
 function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   const cubit = useCubit(PriceOfferCubit);
@@ -76,14 +71,19 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   });
 
   if (state instanceof PriceOfferInitial || state instanceof PriceOfferLoading) {
-    return <ScaffoldPattern {...FRAME} child={<StandardLoader />} />;
+    return (
+      <ScaffoldPattern
+        backgroundImage="assets/images/splash_back.png"
+        backgroundColor={AppColors.white}
+        child={<StandardLoader />}
+      />
+    );
   }
 
   const offers = cubit.offers;
   const itemNo = cubit.offersResponse?.itemNo ?? '';
   // A resend names a single trip; a series or an order has no id the request could take.
   const canResend = target.tripId !== undefined && cubit.resendDueIn() === 0;
-  const title = { ...KAppTextStyle.bold, fontSize: sp(16), margin: 0, textAlign: 'center' } as const;
 
   const openCaptain = (offer: Offers) => showCaptionDetails(offer.driver ?? {}, navigator);
   const confirm = (offer: Offers) =>
@@ -97,61 +97,50 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
   };
 
   return (
-    <ScaffoldPattern
-      {...FRAME}
-      child={
-        <div class="price-offer">
-          <DefaultAppBar title={translate('price_offer_title')} showLeading={false} />
-          <p data-testid="request-line" style={{ ...title, marginBlock: h(12) }}>
-            {translate(target.tripId !== undefined ? 'price_offer_trip_no' : 'price_offer_request_no')}
-            {itemNo}
-          </p>
-          <OfferProviderTimer />
-          <div class="price-offer__stack">
-            <LoadListFrame
-              load={cubit.load}
-              head={
-                <p
-                  class="price-offer__count"
-                  style={{
-                    ...KAppTextStyle.medium,
-                    fontSize: sp(15),
-                    margin: `${h(12)} ${w(20)} 0`,
-                    textAlign: offers.length > 0 ? 'start' : 'center',
-                  }}
-                >
-                  {offers.length > 0
-                    ? translate('price_offer_count').replace('{count}', String(offers.length))
-                    : translate('price_offer_none')}
-                </p>
-              }
+    <PageFrame class="price-offer" title={translate('price_offer_title')} showLeading={false}>
+      <p class="k-bold price-offer__request" data-testid="request-line">
+        {translate(target.tripId !== undefined ? 'price_offer_trip_no' : 'price_offer_request_no')}
+        {itemNo}
+      </p>
+      <OfferProviderTimer />
+      <div class="price-offer__stack">
+        <LoadListFrame
+          load={cubit.load}
+          head={
+            <p
+              class="k-medium price-offer__count"
+              style={{ textAlign: offers.length > 0 ? 'start' : 'center' }}
             >
-              <div class="price-offer__list" style={{ paddingBottom: h(100) }}>
-                {offers.map((offer, index) => (
-                  <PriceOfferItem
-                    key={offer.id ?? `#${index}`}
-                    {...priceOfferItemFields(offer)}
-                    onTap={() => openDetails(offer)}
-                    onCaptainTap={() => openCaptain(offer)}
-                    onAccept={() => confirm(offer)}
-                  />
-                ))}
-              </div>
-            </LoadListFrame>
-            {canResend && (
-              <div class="price-offer__resend" style={{ paddingBottom: h(20) }}>
-                <CustomButton
-                  text={translate('resend')}
-                  backgroundColor={AppColors.primary}
-                  isLoading={state instanceof ResendTripLoadingState}
-                  onPressed={() => void cubit.resendTrip(target.tripId ?? 0)}
-                />
-              </div>
-            )}
-            {state instanceof AcceptOfferLoading && <FullScreenLoading />}
+              {offers.length > 0
+                ? translate('price_offer_count').replace('{count}', String(offers.length))
+                : translate('price_offer_none')}
+            </p>
+          }
+        >
+          <div class="price-offer__list">
+            {offers.map((offer, index) => (
+              <PriceOfferItem
+                key={offer.id ?? `#${index}`}
+                {...priceOfferItemFields(offer)}
+                onTap={() => openDetails(offer)}
+                onCaptainTap={() => openCaptain(offer)}
+                onAccept={() => confirm(offer)}
+              />
+            ))}
           </div>
-        </div>
-      }
-    />
+        </LoadListFrame>
+        {canResend && (
+          <div class="price-offer__resend">
+            <CustomButton
+              text={translate('resend')}
+              backgroundColor={AppColors.primary}
+              isLoading={state instanceof ResendTripLoadingState}
+              onPressed={() => void cubit.resendTrip(target.tripId ?? 0)}
+            />
+          </div>
+        )}
+        {state instanceof AcceptOfferLoading && <FullScreenLoading />}
+      </div>
+    </PageFrame>
   );
 }

@@ -4,8 +4,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, r, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { RateTripCubit } from './rate_trip_cubit';
 import { ErrorState, RateTripSuccessState } from './rate_trip_states';
@@ -39,41 +38,38 @@ function RateTripBody({ driverId, isOrder }: RateTripPopupProps) {
       pop();
     }
   });
-  const white = { ...KAppTextStyle.medium, color: '#FFFFFF', margin: 0, textAlign: 'center' as const };
-
   return (
     <div
       class="rate-trip-popup"
       data-popup="RateTripPopup"
       data-driver-id={driverId}
       data-is-order={String(isOrder)}
-      style={{ width: 'calc(0.9 * var(--screen-w))', padding: `${h(16)} ${w(20)} ${h(24)}` }}
     >
       <div class="rate-trip-popup__close">
         <CloseIconButton onTap={() => pop()} />
       </div>
-      <h2 style={{ ...white, fontSize: sp(20), fontWeight: 700 }}>
+      <h2 class="k-medium rate-trip-popup__title">
         {translate(isOrder ? 'rate_order_done' : 'rate_trip_done')}
       </h2>
-      <p style={{ ...white, fontSize: sp(16), marginTop: h(10) }}>{translate('rate_please')}</p>
-      <div style={{ marginBlock: h(20) }}>
+      <p class="k-medium rate-trip-popup__ask">{translate('rate_please')}</p>
+      <div class="rate-trip-popup__stars">
         <StarRatingBar
           value={cubit.rate}
           onChange={(value) => cubit.changeRate(value)}
           label={translate('rate_stars')}
         />
       </div>
-      <div style={{ alignSelf: 'stretch' }}>
+      <div class="rate-trip-popup__field">
         <CustomTextField
           controller={cubit.commentText}
           label={translate('rate_comment')}
-          fillColor="#FFFFFF"
+          fillColor={AppColors.white}
           contentPadding={{ horizontal: w(14), vertical: h(12) }}
           maxLines={4}
           minLines={2}
         />
       </div>
-      <div style={{ alignSelf: 'stretch', marginTop: h(20) }}>
+      <div class="rate-trip-popup__send">
         <CustomButton
           text={translate('rate_send')}
           backgroundColor={AppColors.accent}

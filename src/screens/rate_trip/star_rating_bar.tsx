@@ -66,7 +66,7 @@ export function StarRatingBar({ value, onChange, label }: StarRatingBarProps) {
         choose(next);
       }}
     >
-      <Stars color="#E0E0E0" />
+      <Stars color={AppColors.grey224} />
       <span class="star-rating-bar__chosen" style={{ width: `${(value / STAR_COUNT) * 100}%` }}>
         <Stars color={AppColors.accent} />
       </span>

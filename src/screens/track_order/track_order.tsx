@@ -10,7 +10,6 @@ import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { MapUtils } from '@/utils/map_utils';
 import { routePolylines } from '@/utils/route_map';
-import { h, r, w } from '@/utils/sizes';
 import { TrackOrderCubit } from './track_order_cubit';
 import './track_order.css';
 
@@ -59,11 +58,7 @@ function TrackOrderBody() {
       <DefaultAppBar title={translate('orderTracking')} showLeading={false} />
       <div class="track-order__map">
         <MapView options={options} markers={cubit.markers} polylines={polylines} coveredBy={panel} />
-        <div
-          ref={setPanel}
-          class="track-order__panel"
-          style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, padding: `${h(16)} ${w(20)} ${h(24)}` }}
-        >
+        <div ref={setPanel} class="track-order__panel">
           <LoadListFrame load={cubit.load} fillStyle={{ flex: 'none' }}>
             <CustomButton
               text={translate('goToMap')}

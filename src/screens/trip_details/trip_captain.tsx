@@ -8,8 +8,7 @@ import type { Driver } from '@/data/model/driver';
 import { useHandOver, useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { LinkLauncher } from '@/utils/link_launcher';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sp } from '@/utils/sizes';
 import { showCaptionDetails } from '@/screens/caption_details/caption_details';
 import { RateChip } from '@/screens/caption_details/rate_chip';
 
@@ -21,23 +20,19 @@ export function CaptainRow({ driver }: { readonly driver: Driver }) {
   const { translate } = useContextExtensions();
   // The arrow points to the end of the row.
   const isEn = useIsEnLang();
-  const text = { ...KAppTextStyle.regularTextStyle, fontSize: sp(14), fontWeight: 700, color: '#1D1D1D' };
   return (
     <TapArea
       class="trip-details__row trip-details__captain"
       aria-label={translate('captain_details_title')}
-      style={{ gap: w(12), padding: r(12), borderRadius: r(20) }}
       onTap={() => showCaptionDetails(driver, navigator)}
     >
-      <div class="trip-details__avatar" style={{ width: r(60), height: r(60) }}>
+      <div class="trip-details__avatar">
         <NetworkImageWithLoading path={driver.avatarPath ?? ''} borderRadius="50%" />
       </div>
-      <div class="trip-details__column" style={{ gap: h(8), flex: 1 }}>
-        <span class="trip-details__line" style={text}>
-          {driver.carType?.name ?? ''}
-        </span>
-        <div class="trip-details__row" style={{ gap: w(12), alignItems: 'center' }}>
-          <span class="trip-details__line" data-testid="captain-name" style={text}>
+      <div class="trip-details__column trip-details__captain-texts">
+        <span class="k-regular-text-style trip-details__line">{driver.carType?.name ?? ''}</span>
+        <div class="trip-details__row trip-details__captain-name">
+          <span class="k-regular-text-style trip-details__line" data-testid="captain-name">
             {driver.user?.name ?? ''}
           </span>
           <RateChip text={(driver.rate ?? 0).toFixed(2)} />
@@ -58,8 +53,8 @@ export function CaptainActions({ driver }: { readonly driver: Driver }) {
   const phone = driver.user?.phoneNumber ?? '';
   return (
     <>
-      <div class="trip-details__row" style={{ gap: w(12) }}>
-        <div style={{ flex: 1 }}>
+      <div class="trip-details__row trip-details__actions">
+        <div class="trip-details__action">
           <CustomButton
             text={translate('trip_details_call')}
             backgroundColor={AppColors.primary}
@@ -68,7 +63,7 @@ export function CaptainActions({ driver }: { readonly driver: Driver }) {
             onPressed={() => handOver(() => void launcher.makeCall(phone))}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div class="trip-details__action">
           <CustomButton
             text={translate('trip_details_whatsapp')}
             backgroundColor={AppColors.accent}
@@ -80,8 +75,7 @@ export function CaptainActions({ driver }: { readonly driver: Driver }) {
       </div>
       <button
         type="button"
-        class="trip-details__policy"
-        style={{ ...KAppTextStyle.medium, fontSize: sp(15), color: AppColors.primary }}
+        class="k-medium trip-details__policy"
         onClick={() => void navNamedTo('/cancellationPolicy')}
       >
         {translate('trip_cancellation_policy')}

@@ -1,13 +1,11 @@
 import { isRecord } from '@/base/is_record';
 import { logger } from '@/base/logger';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { BOLD_TITLE_STYLE, DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { CaptainActions, CaptainRow } from './trip_captain';
 import { TripDetailsCubit } from './trip_details_cubit';
 import { TripMap } from './trip_map';
@@ -30,10 +28,9 @@ export function TripDetails() {
     <CubitProvider
       create={() => {
         logger.d(`tripId: ${tripId}`);
-        const cubit = new TripDetailsCubit();
-        void cubit.getTripDetails(tripId === null ? '' : String(tripId));
-        return cubit;
+        return new TripDetailsCubit();
       }}
+      start={(cubit) => cubit.getTripDetails(tripId === null ? '' : String(tripId))}
     >
       <TripDetailsBody tripId={tripId} />
     </CubitProvider>
@@ -50,46 +47,28 @@ function TripDetailsBody({ tripId }: { readonly tripId: number | null }) {
   return (
     <ScaffoldPattern
       backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       child={
         <div class="trip-details">
           {cubit.load.phase !== 'loading' && (
-            <DefaultAppBar
-              title={translate('trip_details_title')}
-              titleStyle={{ ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' }}
-            />
+            <DefaultAppBar title={translate('trip_details_title')} titleStyle={BOLD_TITLE_STYLE} />
           )}
           <LoadListFrame load={cubit.load}>
-            <div class="trip-details__body" style={{ padding: `${h(20)} ${w(20)} ${h(40)}`, gap: h(16) }}>
-              <h2
-                class="trip-details__number"
-                style={{ ...KAppTextStyle.bold, fontSize: sp(18), color: AppColors.primary }}
-              >
+            <div class="trip-details__body">
+              <h2 class="k-bold trip-details__number">
                 {`${translate('trip_details_number')}${trip?.tripNo ?? ''}`}
               </h2>
-              <div
-                class="trip-details__row trip-details__price"
-                style={{ padding: `${h(14)} ${w(16)}`, borderRadius: r(15) }}
-              >
-                <span style={{ ...KAppTextStyle.medium, fontSize: sp(15) }}>
-                  {translate('trip_details_price')}
-                </span>
-                <span data-testid="trip-price" style={{ ...KAppTextStyle.bold, fontSize: sp(15) }}>
+              <div class="trip-details__row trip-details__price">
+                <span class="k-medium">{translate('trip_details_price')}</span>
+                <span class="k-bold" data-testid="trip-price">
                   {`${amountText(trip?.shippingCost)}${translate('riyal_suffix')}`}
                 </span>
               </div>
               <TripRouteCard trip={trip} />
               {trip?.notes ? (
-                <section class="trip-details__column" style={{ gap: h(8) }}>
-                  <h3 style={{ ...KAppTextStyle.bold, fontSize: sp(16), margin: 0 }}>
-                    {translate('trip_notes')}
-                  </h3>
-                  <p
-                    class="trip-details__notes"
-                    style={{ ...KAppTextStyle.medium, fontSize: sp(14), padding: r(12), borderRadius: r(15) }}
-                  >
-                    {trip.notes}
-                  </p>
+                <section class="trip-details__column trip-details__notes-section">
+                  <h3 class="k-bold trip-details__notes-title">{translate('trip_notes')}</h3>
+                  <p class="k-medium trip-details__notes">{trip.notes}</p>
                 </section>
               ) : null}
               {driver && (

@@ -6,7 +6,6 @@ import { latLng } from '@/platform/geolocation/lat_lng';
 import type { MapOptions, MapPolyline } from '@/platform/map/map_service';
 import { MapView } from '@/platform/map/map_view';
 import { AppColors } from '@/utils/colors';
-import { h, r } from '@/utils/sizes';
 import type { TripDetailsCubit } from './trip_details_cubit';
 import { tripPoints } from './trip_points';
 
@@ -39,12 +38,7 @@ export function TripMap({ cubit, tripId }: { readonly cubit: TripDetailsCubit; r
   );
 
   return (
-    <div
-      class="trip-details__map"
-      role="region"
-      aria-label={translate('trip_details_map')}
-      style={{ height: h(260), borderRadius: r(20) }}
-    >
+    <div class="trip-details__map" role="region" aria-label={translate('trip_details_map')}>
       <MapView
         options={options}
         markers={cubit.markers}

@@ -4,16 +4,14 @@ import { showTimePicker } from '@/core/dialogs/time_picker_dialog';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { ContainerWithIconBlue } from '@/core/widgets/container_with_icon_blue';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
 import { SelectDateDialog } from '@/utils/select_date_dialog/select_date_dialog';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';
 import { timeAndToday, timePickerStart } from './trip_request_pickers';
@@ -40,68 +38,60 @@ export function SelectTripDateView() {
   };
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="trip-request">
-          <DefaultAppBar title={translate('trip_date_title')} />
-          <div class="trip-request__scroll" style={{ padding: `${h(20)} ${w(20)}`, gap: h(16) }}>
-            <div class="trip-request__row trip-date__pickers" style={{ gap: w(12) }}>
-              <ContainerWithIconBlue
-                text={CustomDateUtils.formatDateWithDayName(cubit.requestGoDate)}
-                icon="assets/icons/calendar.svg"
-                onTap={() => void showKBottomSheet(<TripDateSheet cubit={cubit} />, navigator)}
-              />
-              <ContainerWithIconBlue
-                text={CustomDateUtils.formatDateWithAmAndPm(cubit.goTime) ?? translate('trip_hour')}
-                icon="assets/icons/clock_blue.svg"
-                onTap={() => void pickGoTime()}
-              />
-            </div>
-            <div class="trip-date__hints">
-              {HINTS.map(([icon, key]) => (
-                <TextHint key={key} icon={icon} text={translate(key)} />
-              ))}
-            </div>
-            <TapArea
-              class="trip-date__policy"
-              role="link"
-              onTap={() => void navNamedTo('/cancellationPolicy')}
-              style={{ ...KAppTextStyle.medium, fontSize: sp(15), color: AppColors.accent }}
-            >
-              {translate('trip_cancellation_policy')}
-            </TapArea>
-            <div style={{ height: h(60), flexShrink: 0 }} />
-            <div class="trip-request__row" style={{ gap: w(12) }}>
-              <div style={{ flex: 1 }}>
-                <CustomButton
-                  text={translate('trip_confirm')}
-                  backgroundColor={AppColors.primary}
-                  marginHorizontal={0}
-                  onPressed={() => {
-                    if (cubit.goTime === null) showToast(translate('trip_error_pick_time'));
-                    else pop();
-                  }}
-                />
-              </div>
-              <div style={{ flex: 1 }}>
-                <CustomButton
-                  text={translate('trip_cancel')}
-                  backgroundColor={AppColors.muted}
-                  textColor="#656565"
-                  marginHorizontal={0}
-                  onPressed={() => {
-                    cubit.dropGoTime();
-                    pop();
-                  }}
-                />
-              </div>
-            </div>
+    <PageFrame class="trip-request" title={translate('trip_date_title')}>
+      <div class="trip-request__scroll trip-date__scroll">
+        <div class="trip-request__row trip-date__pickers">
+          <ContainerWithIconBlue
+            text={CustomDateUtils.formatDateWithDayName(cubit.requestGoDate)}
+            icon="assets/icons/calendar.svg"
+            onTap={() => void showKBottomSheet(<TripDateSheet cubit={cubit} />, navigator)}
+          />
+          <ContainerWithIconBlue
+            text={CustomDateUtils.formatDateWithAmAndPm(cubit.goTime) ?? translate('trip_hour')}
+            icon="assets/icons/clock_blue.svg"
+            onTap={() => void pickGoTime()}
+          />
+        </div>
+        <div class="trip-date__hints">
+          {HINTS.map(([icon, key]) => (
+            <TextHint key={key} icon={icon} text={translate(key)} />
+          ))}
+        </div>
+        <TapArea
+          class="k-medium trip-date__policy"
+          role="link"
+          onTap={() => void navNamedTo('/cancellationPolicy')}
+        >
+          {translate('trip_cancellation_policy')}
+        </TapArea>
+        <div class="trip-date__gap" />
+        <div class="trip-request__row trip-date__buttons">
+          <div class="trip-date__button">
+            <CustomButton
+              text={translate('trip_confirm')}
+              backgroundColor={AppColors.primary}
+              marginHorizontal={0}
+              onPressed={() => {
+                if (cubit.goTime === null) showToast(translate('trip_error_pick_time'));
+                else pop();
+              }}
+            />
+          </div>
+          <div class="trip-date__button">
+            <CustomButton
+              text={translate('trip_cancel')}
+              backgroundColor={AppColors.muted}
+              textColor={AppColors.grey101}
+              marginHorizontal={0}
+              onPressed={() => {
+                cubit.dropGoTime();
+                pop();
+              }}
+            />
           </div>
         </div>
-      }
-    />
+      </div>
+    </PageFrame>
   );
 }
 
@@ -122,9 +112,9 @@ function TripDateSheet({ cubit }: { cubit: ClientTripSubscriptionCubit }) {
 /** One hint row: the icon and a text that wraps as far as it needs. */
 export function TextHint({ icon, text }: { icon: string; text: string }) {
   return (
-    <div class="trip-date__hint" style={{ gap: w(12), paddingBlock: h(14) }}>
+    <div class="trip-date__hint">
       <AssetIcon path={icon} width={w(24)} />
-      <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(14), color: '#1D1D1D' }}>{text}</span>
+      <span class="k-regular-text-style trip-date__hint-text">{text}</span>
     </div>
   );
 }

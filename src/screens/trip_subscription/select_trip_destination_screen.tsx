@@ -2,8 +2,7 @@ import { useRef } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { loginGate } from '@/core/widgets/login_gate';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { showTimePicker } from '@/core/dialogs/time_picker_dialog';
 import { AppSession } from '@/data/repository/app_session';
@@ -14,8 +13,6 @@ import { useRoute } from '@/platform/navigator/navigator';
 import { useScreenLife } from '@/platform/screen_life';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';
 import { showSuccessTripCreatePopup } from './success_trip_create_popup';
@@ -36,8 +33,6 @@ import {
   TripWayTypeBox,
 } from './widgets/trip_form_blocks';
 import './trip_request.css';
-
-const LABEL = { ...KAppTextStyle.medium, fontSize: sp(15) };
 
 /** The single-trip request form of route "/SelectTripDestinationScreen". Every value lives in the
  * application-wide cubit, so leaving and coming back keeps what was entered. */
@@ -101,81 +96,65 @@ export function SelectTripDestinationScreen() {
   const twoWay = cubit.tripWayType === TripWayTypes.goingAndComingBack;
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="trip-request">
-          <DefaultAppBar title={translate('trip_request_title')} />
-          <div class="trip-request__scroll" style={{ padding: `${h(16)} ${w(20)}`, gap: h(14) }}>
-            <TimeBox
-              text={goTimeText}
-              textClass="trip-request__go-time"
-              onTap={() => void navNamedTo('/SelectTripDateView')}
-            />
-            <SavedPlacesBox onTap={openSavedPlaces} />
-            <AddressesBox
-              startAddress={cubit.startAddress}
-              endAddress={cubit.endAddress}
-              onPick={(end) => void pickEnd(end)}
-              onClear={(end) =>
-                end === 'start' ? cubit.setStartAddress(null, null) : cubit.setEndAddress(null, null)
-              }
-              onSwap={() => cubit.swapAddresses()}
-            />
+    <PageFrame class="trip-request" title={translate('trip_request_title')}>
+      <div class="trip-request__scroll">
+        <TimeBox
+          text={goTimeText}
+          textClass="trip-request__go-time"
+          onTap={() => void navNamedTo('/SelectTripDateView')}
+        />
+        <SavedPlacesBox onTap={openSavedPlaces} />
+        <AddressesBox
+          startAddress={cubit.startAddress}
+          endAddress={cubit.endAddress}
+          onPick={(end) => void pickEnd(end)}
+          onClear={(end) =>
+            end === 'start' ? cubit.setStartAddress(null, null) : cubit.setEndAddress(null, null)
+          }
+          onSwap={() => cubit.swapAddresses()}
+        />
 
-            <TapArea
-              class="trip-request__row trip-request__save"
-              role="checkbox"
-              aria-checked={cubit.addressChecked}
-              onTap={() => cubit.changeAddressChecked()}
-              style={{ gap: w(10) }}
-            >
-              <span
-                class="trip-request__check"
-                style={{
-                  width: w(22),
-                  height: w(22),
-                  borderRadius: r(5),
-                  background: cubit.addressChecked ? AppColors.primary : '#FFFFFF',
-                }}
-              />
-              <span style={{ ...LABEL, fontSize: sp(14) }}>{translate('trip_save_place')}</span>
-            </TapArea>
+        <TapArea
+          class="trip-request__row trip-request__icon-row trip-request__save"
+          role="checkbox"
+          aria-checked={cubit.addressChecked}
+          onTap={() => cubit.changeAddressChecked()}
+        >
+          <span
+            class="trip-request__check"
+            style={{ background: cubit.addressChecked ? AppColors.primary : AppColors.white }}
+          />
+          <span class="k-medium trip-request__save-text">{translate('trip_save_place')}</span>
+        </TapArea>
 
-            <TripWayTypeBox value={cubit.tripWayType} onChange={(type) => cubit.changeTripType(type)} />
-            {twoWay && (
-              <TimeBox
-                text={
-                  cubit.returnTime
-                    ? (CustomDateUtils.formatDateWithAmAndPm(cubit.returnTime) ?? '')
-                    : translate('trip_return_time')
-                }
-                textClass="trip-request__return-time"
-                onTap={() => void pickReturnTime()}
-              />
-            )}
-            <OwnPriceBox
-              isSetPrice={cubit.isSetPrice}
-              onToggle={() => cubit.changePriceSetting()}
-              controller={cubit.priceController}
-            />
-            <CaptainGenderBox
-              value={cubit.genderType}
-              onChange={(gender) => cubit.changeGenderType(gender)}
-            />
-            <NotesBox controller={cubit.notesController} />
-          </div>
-          <div style={{ paddingBlock: `${h(10)} ${h(20)}` }}>
-            <CustomButton
-              text={translate('trip_confirm_request')}
-              backgroundColor={AppColors.primary}
-              isLoading={cubit.requestUnderWay}
-              onPressed={() => void send()}
-            />
-          </div>
-        </div>
-      }
-    />
+        <TripWayTypeBox value={cubit.tripWayType} onChange={(type) => cubit.changeTripType(type)} />
+        {twoWay && (
+          <TimeBox
+            text={
+              cubit.returnTime
+                ? (CustomDateUtils.formatDateWithAmAndPm(cubit.returnTime) ?? '')
+                : translate('trip_return_time')
+            }
+            textClass="trip-request__return-time"
+            onTap={() => void pickReturnTime()}
+          />
+        )}
+        <OwnPriceBox
+          isSetPrice={cubit.isSetPrice}
+          onToggle={() => cubit.changePriceSetting()}
+          controller={cubit.priceController}
+        />
+        <CaptainGenderBox value={cubit.genderType} onChange={(gender) => cubit.changeGenderType(gender)} />
+        <NotesBox controller={cubit.notesController} />
+      </div>
+      <div class="trip-request__footer">
+        <CustomButton
+          text={translate('trip_confirm_request')}
+          backgroundColor={AppColors.primary}
+          isLoading={cubit.requestUnderWay}
+          onPressed={() => void send()}
+        />
+      </div>
+    </PageFrame>
   );
 }

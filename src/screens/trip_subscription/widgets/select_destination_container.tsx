@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { insets, type EdgeInsets } from '@/core/widgets/kit_types';
 import { TapArea } from '@/core/widgets/tap_area';
-import { r, w } from '@/utils/sizes';
+import './select_destination_container.css';
 
 export interface SelectDestinationContainerProps {
   readonly children: ComponentChildren;
@@ -20,13 +20,7 @@ export function SelectDestinationContainer({
   margin,
   label,
 }: SelectDestinationContainerProps) {
-  const style = {
-    ...insets(margin, 'margin'),
-    background: color,
-    border: '1px solid #EEEEEE',
-    borderRadius: r(15),
-    padding: `${r(14)} ${w(14)}`,
-  };
+  const style = { ...insets(margin, 'margin'), background: color };
   return onTap ? (
     <TapArea class="select-destination" onTap={onTap} style={style} aria-label={label}>
       {children}

@@ -1,8 +1,8 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { w } from '@/utils/sizes';
 
 export interface TargetLocationWidgetProps {
   readonly text: string;
@@ -16,17 +16,11 @@ export interface TargetLocationWidgetProps {
 export function TargetLocationWidget({ text, onTap, isEmpty, onClear }: TargetLocationWidgetProps) {
   const { translate } = useContextExtensions();
   return (
-    <div
-      class="target-location"
-      style={{ background: '#F6F6F6', borderRadius: r(12), paddingInline: w(12), minHeight: h(44) }}
-    >
+    <div class="target-location">
       <TapArea class="target-location__text" onTap={onTap}>
         <span
-          style={{
-            ...KAppTextStyle.medium,
-            fontSize: sp(14),
-            color: isEmpty ? '#A7A7A7' : '#666666',
-          }}
+          class="k-medium target-location__line"
+          style={{ color: isEmpty ? AppColors.grey167 : AppColors.grey102 }}
         >
           {text}
         </span>

@@ -9,24 +9,19 @@ import { GenderType } from '@/enums/gender_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import type { TextEditingController } from '@/platform/text_editing_controller';
 import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, w } from '@/utils/sizes';
 import { SelectDestinationContainer } from './select_destination_container';
 import { TargetLocationWidget } from './target_location_widget';
 
-const GREY = '#F4F4F4';
-const LABEL = { ...KAppTextStyle.medium, fontSize: sp(15) };
-const WHITE_LABEL = { ...LABEL, color: '#FFFFFF' };
+const GREY = AppColors.grey244;
 
 /** A brand-coloured box with the timer icon: the go time or the return time. */
 export function TimeBox({ text, textClass, onTap }: { text: string; textClass: string; onTap: () => void }) {
   return (
     <SelectDestinationContainer color={AppColors.primary} onTap={onTap}>
-      <div class="trip-request__row" style={{ gap: w(10) }}>
-        <AssetIcon path="assets/icons/timer.svg" width={w(24)} color="#FFFFFF" />
-        <span class={textClass} style={WHITE_LABEL}>
-          {text}
-        </span>
+      <div class="trip-request__row trip-request__icon-row">
+        <AssetIcon path="assets/icons/timer.svg" width={w(24)} color={AppColors.white} />
+        <span class={`k-medium trip-request__time-text ${textClass}`}>{text}</span>
       </div>
     </SelectDestinationContainer>
   );
@@ -36,9 +31,9 @@ export function SavedPlacesBox({ onTap }: { onTap: () => void }) {
   const { translate } = useContextExtensions();
   return (
     <SelectDestinationContainer color={GREY} onTap={onTap}>
-      <div class="trip-request__row" style={{ gap: w(10) }}>
+      <div class="trip-request__row trip-request__icon-row">
         <AssetIcon path="assets/icons/saved_places.svg" width={w(24)} />
-        <span style={LABEL}>{translate('trip_saved_places')}</span>
+        <span class="k-medium">{translate('trip_saved_places')}</span>
       </div>
     </SelectDestinationContainer>
   );
@@ -60,13 +55,13 @@ export function AddressesBox({ startAddress, endAddress, onPick, onClear, onSwap
   return (
     <div class="trip-request__addresses">
       <SelectDestinationContainer color={GREY} margin={{ end: w(22) }}>
-        <div class="trip-request__row" style={{ gap: w(10), paddingInlineEnd: w(14) }}>
+        <div class="trip-request__row trip-request__icon-row trip-request__route">
           <div class="trip-request__pins">
             <AssetIcon path="assets/icons/pick_location.svg" width={w(18)} />
-            <span class="trip-request__dash" style={{ height: h(22) }} />
+            <span class="trip-request__dash" />
             <AssetIcon path="assets/icons/drop_location.svg" width={w(18)} />
           </div>
-          <div class="trip-request__lines" style={{ gap: h(10) }}>
+          <div class="trip-request__lines">
             <TargetLocationWidget
               text={startAddress ?? translate('trip_start_placeholder')}
               isEmpty={startAddress === null}
@@ -82,12 +77,7 @@ export function AddressesBox({ startAddress, endAddress, onPick, onClear, onSwap
           </div>
         </div>
       </SelectDestinationContainer>
-      <TapArea
-        class="trip-request__swap"
-        onTap={onSwap}
-        aria-label={translate('trip_swap')}
-        style={{ width: w(44), height: w(44), borderRadius: r(22) }}
-      >
+      <TapArea class="trip-request__swap" onTap={onSwap} aria-label={translate('trip_swap')}>
         <AssetIcon path="assets/icons/up_down.svg" width={w(40)} />
       </TapArea>
     </div>
@@ -104,7 +94,7 @@ export function TripWayTypeBox({
   const { translate } = useContextExtensions();
   return (
     <SelectDestinationContainer color={GREY}>
-      <div class="trip-request__row" role="radiogroup" style={{ gap: w(24) }}>
+      <div class="trip-request__row trip-request__way" role="radiogroup">
         <CustomCheckDotBox
           selected={value === TripWayTypes.oneWay}
           label={translate('trip_one_way')}
@@ -133,9 +123,9 @@ export function OwnPriceBox({ isSetPrice, onToggle, controller }: OwnPriceBoxPro
   const { translate } = useContextExtensions();
   return (
     <SelectDestinationContainer color={GREY}>
-      <label class="trip-request__row trip-request__price-row" style={{ gap: w(10) }}>
+      <label class="trip-request__row trip-request__icon-row trip-request__price-row">
         <AssetIcon path="assets/icons/set_price_prefix.svg" width={w(24)} />
-        <span style={{ ...LABEL, flex: 1 }}>{translate('trip_set_price')}</span>
+        <span class="k-medium trip-request__price-label">{translate('trip_set_price')}</span>
         <input
           type="checkbox"
           role="switch"
@@ -149,7 +139,7 @@ export function OwnPriceBox({ isSetPrice, onToggle, controller }: OwnPriceBoxPro
           controller={controller}
           label={translate('trip_price')}
           keyboardType="number"
-          fillColor="#FFFFFF"
+          fillColor={AppColors.white}
           padding={{ top: h(12) }}
           contentPadding={{ horizontal: w(12), vertical: h(10) }}
         />
@@ -174,8 +164,8 @@ export function CaptainGenderBox({
   const { translate } = useContextExtensions();
   return (
     <SelectDestinationContainer color={GREY}>
-      <span style={LABEL}>{translate('trip_captain_gender')}</span>
-      <div class="trip-request__row" role="radiogroup" style={{ gap: w(18), marginTop: h(12) }}>
+      <span class="k-medium">{translate('trip_captain_gender')}</span>
+      <div class="trip-request__row trip-request__genders" role="radiogroup">
         {GENDERS.map(([gender, key]) => (
           <CustomCheckDotBox
             key={key}
