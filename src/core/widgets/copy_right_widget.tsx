@@ -1,6 +1,6 @@
 import { useLocalizations } from '@/core/localization/localizations_context';
-import { h, sp } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h } from '@/utils/sizes';
+import './copy_right_widget.css';
 
 export interface CopyRightWidgetProps {
   readonly appName: string;
@@ -8,16 +8,17 @@ export interface CopyRightWidgetProps {
   readonly bottomMargin: number;
 }
 
+const TEXT = 'k-medium copy-right__text';
+
 /** The splash footer: "all rights reserved", the app's name in the brand colour, and the current year. */
 export function CopyRightWidget({ appName, bottomMargin }: CopyRightWidgetProps) {
   const localizations = useLocalizations();
-  const style = { ...KAppTextStyle.medium, fontSize: sp(16) };
   return (
-    <div style={{ paddingBottom: h(bottomMargin), textAlign: 'center' }}>
-      <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>
-        <span style={style}>{`${localizations?.translate('all_rights_reserved') ?? ''}  `}</span>
-        <span style={{ ...style, color: '#502745' }}>{appName}</span>
-        <span style={style}>{` © ${new Date().getFullYear()}`}</span>
+    <div class="copy-right" style={{ paddingBottom: h(bottomMargin) }}>
+      <p class="copy-right__line">
+        <span class={TEXT}>{`${localizations?.translate('all_rights_reserved') ?? ''}  `}</span>
+        <span class={`${TEXT} copy-right__name`}>{appName}</span>
+        <span class={TEXT}>{` © ${new Date().getFullYear()}`}</span>
       </p>
     </div>
   );

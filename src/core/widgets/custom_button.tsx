@@ -1,7 +1,6 @@
 import { scalesFor } from '@/platform/screen_scaler';
 import { AppColors, inkOn } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, sp, w } from '@/utils/sizes';
 import { css, type Length } from './kit_types';
 import { LoadingWidget } from './loading_widget';
 import './custom_button.css';
@@ -34,7 +33,7 @@ export function CustomButton({
   onPressed,
   isLoading = false,
   backgroundColor = AppColors.primary,
-  textColor = '#FFFFFF',
+  textColor = AppColors.white,
   fontSize = sp(18),
   width,
   radius,
@@ -51,7 +50,7 @@ export function CustomButton({
         width: css(width),
         marginInline: css(marginHorizontal),
         marginBlock: css(marginVertical),
-        borderRadius: css(radius) ?? r(20),
+        borderRadius: css(radius),
       }}
     >
       <button
@@ -63,7 +62,7 @@ export function CustomButton({
         onClick={disabled ? undefined : onPressed}
         style={{
           background: backgroundColor,
-          borderRadius: css(radius) ?? r(18),
+          borderRadius: css(radius),
           paddingInline: css(paddingHorizontal),
           paddingBlock: css(paddingVertical),
         }}
@@ -72,7 +71,9 @@ export function CustomButton({
           // The spinner's size is given already scaled, and the spinner scales it once more.
           <LoadingWidget size={30 * radiusScale()} color={inkOn(backgroundColor)} />
         ) : (
-          <span style={{ ...KAppTextStyle.semiBold, fontSize: css(fontSize), color: textColor }}>{text}</span>
+          <span class="k-semi-bold" style={{ fontSize: css(fontSize), color: textColor }}>
+            {text}
+          </span>
         )}
       </button>
     </div>

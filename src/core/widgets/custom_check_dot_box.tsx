@@ -1,5 +1,4 @@
-import { r, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
 import { insets, type EdgeInsets } from './kit_types';
 import { TapArea } from './tap_area';
 import './custom_check_dot_box.css';
@@ -21,7 +20,7 @@ export function CustomCheckDotBox({
   label,
   fontSize,
   onTap,
-  color = '#000000',
+  color = AppColors.black,
   margin,
 }: CustomCheckDotBoxProps) {
   return (
@@ -32,11 +31,11 @@ export function CustomCheckDotBox({
       class={selected ? 'check-dot-box check-dot-box--selected' : 'check-dot-box'}
       style={insets(margin, 'margin')}
     >
-      <span class="check-dot-box__ring" style={{ width: r(30), height: r(30), borderWidth: w(1.5) }}>
-        <span class="check-dot-box__dot" style={{ ['--dot-inset' as string]: r(4) }} />
+      <span class="check-dot-box__ring">
+        <span class="check-dot-box__dot" />
       </span>
-      <span style={{ width: w(8), flexShrink: 0 }} />
-      <span style={{ ...KAppTextStyle.medium, color, fontSize: `calc(${fontSize} * var(--ssp))` }}>
+      <span class="check-dot-box__gap" />
+      <span class="k-medium" style={{ color, fontSize: `calc(${fontSize} * var(--ssp))` }}>
         {label}
       </span>
     </TapArea>

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { sp } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { TapArea } from './tap_area';
+import './custom_checkbox.css';
 
 export interface CustomCheckboxProps {
   /** The picture of the current state; the caller swaps it when the state changes. */
@@ -19,10 +18,10 @@ export function CustomCheckbox({ icon, label, onTap, checked }: CustomCheckboxPr
       onTap={onTap}
       role={checked === undefined ? 'button' : 'checkbox'}
       aria-checked={checked}
-      style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content' }}
+      class="custom-checkbox"
     >
       {icon}
-      <span style={{ ...KAppTextStyle.boldTextStyle, fontSize: sp(16), color: '#001E26' }}>{label}</span>
+      <span class="k-bold-text-style custom-checkbox__label">{label}</span>
     </TapArea>
   );
 }

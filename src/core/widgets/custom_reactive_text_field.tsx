@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { ValidationMessages } from '@/core/validators/validation_messages';
 import { useFormControl } from '@/platform/reactive_form';
-import { r, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { w } from '@/utils/sizes';
 import { css, insets, type EdgeInsets, type KeyboardType, type Length } from './kit_types';
 import { useIsEnLang } from './kit_labels';
 import { TextInput } from './text_input';
@@ -40,7 +40,7 @@ export function CustomReactiveTextField({
   keyboardType,
   contentPadding = { horizontal: w(18), vertical: w(23) },
   labelFontSize = 14,
-  fillColor = '#F5F5F5',
+  fillColor = AppColors.fieldFill,
   showEnabledBorder = false,
   maxLines = 1,
   onChanged,
@@ -60,36 +60,26 @@ export function CustomReactiveTextField({
 
   return (
     <div class="reactive-field">
-      <div class="reactive-field__box" style={{ borderRadius: r(20) }}>
+      <div class="reactive-field__box">
         <div
           class={classes.join(' ')}
           style={{
             ...padding,
             background: fillColor,
-            borderRadius: r(20),
             borderWidth: showEnabledBorder ? w(1) : '1px',
-            ['--field-enabled-border' as string]: showEnabledBorder ? '#EEEEEE' : 'transparent',
+            ['--field-enabled-border' as string]: showEnabledBorder ? AppColors.grey238 : 'transparent',
             ['--field-fill' as string]: fillColor,
             ['--field-pad-top' as string]: padding.paddingTop,
             ['--field-label-origin' as string]: isEn ? 'left' : 'right',
           }}
         >
-          {prefix !== undefined && (
-            <span class="reactive-field__prefix" style={{ maxWidth: w(40) }}>
-              {prefix}
-            </span>
-          )}
-          <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+          {prefix !== undefined && <span class="reactive-field__prefix">{prefix}</span>}
+          <div class="reactive-field__control">
             {label !== undefined && (
               <span
-                class="reactive-field__label"
+                class="k-medium reactive-field__label"
                 aria-hidden="true"
-                style={{
-                  ...KAppTextStyle.medium,
-                  color: '#D2D2D2',
-                  fontSize: css(labelFontSize),
-                  fontWeight: 400,
-                }}
+                style={{ fontSize: css(labelFontSize) }}
               >
                 {label}
               </span>
@@ -107,22 +97,14 @@ export function CustomReactiveTextField({
               readOnly={readOnly}
               onBlur={() => control.markAsTouched()}
               onSubmit={onSubmitted}
-              style={{ ...KAppTextStyle.regularTextStyle }}
+              textStyle="k-regular-text-style"
             />
           </div>
-          {suffix !== undefined && (
-            <span class="reactive-field__suffix" style={{ minWidth: w(200) }}>
-              {suffix}
-            </span>
-          )}
+          {suffix !== undefined && <span class="reactive-field__suffix">{suffix}</span>}
         </div>
       </div>
       {message !== null && (
-        <p
-          class="reactive-field__error"
-          role="alert"
-          style={{ ...KAppTextStyle.regularTextStyle, color: '#F44336', fontSize: '12px' }}
-        >
+        <p class="k-regular-text-style reactive-field__error" role="alert">
           {message}
         </p>
       )}

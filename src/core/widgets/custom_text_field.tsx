@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/compat';
 import { AppSession } from '@/data/repository/app_session';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
 import { css, insets, type EdgeInsets, type KeyboardType, type Length } from './kit_types';
 import { TextInput } from './text_input';
 import './custom_text_field.css';
@@ -51,7 +51,7 @@ function useControllerText(controller: TextFieldController): [string, (text: str
 export function CustomTextField({
   controller,
   label,
-  labelColor = '#D2D2D2',
+  labelColor = AppColors.grey210,
   labelFontSize = 14,
   fontSize = 14,
   padding,
@@ -69,14 +69,13 @@ export function CustomTextField({
   const alignLeft = AppSession.getLangKey() === 'en';
   return (
     <div class="custom-text-field" style={insets(padding, 'padding')}>
-      <div class="custom-text-field__box" style={{ borderRadius: '20px' }}>
+      <div class="custom-text-field__box">
         <div
           class="custom-text-field__field"
           style={{
             ...insets(contentPadding, 'padding'),
             background: fillColor,
             borderColor,
-            borderRadius: '15px',
           }}
         >
           {prefixImage}
@@ -90,11 +89,9 @@ export function CustomTextField({
             maxLines={maxLines ?? (minLines === undefined ? 1 : null)}
             minLines={minLines}
             dir={textDirection}
+            textStyle="k-medium"
             style={{
-              ...KAppTextStyle.medium,
               fontSize: css(fontSize),
-              fontWeight: 600,
-              color: '#1D1D1D',
               textAlign: alignLeft ? 'left' : 'right',
               ['--field-label-color' as string]: labelColor,
               ['--field-label-size' as string]: css(labelFontSize),

@@ -5,7 +5,7 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { h, r, sp, w } from '@/utils/sizes';
+import { h, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { AppColors } from '@/utils/colors';
 import { AssetIcon } from './asset_icon';
@@ -16,6 +16,7 @@ import './default_app_bar.css';
 export interface DefaultAppBarProps {
   /** Absent: the logo. An empty text shows an empty title. */
   readonly title?: string;
+  /** Over the bar's own title look: medium, 18sp. */
   readonly titleStyle?: CSSProperties;
   readonly showBack?: boolean;
   /** Default: close the enclosing page with [null]. */
@@ -28,12 +29,6 @@ export interface DefaultAppBarProps {
   readonly showNotification?: boolean;
 }
 
-const DEFAULT_TITLE_STYLE: CSSProperties = {
-  ...KAppTextStyle.medium,
-  fontSize: sp(18),
-  color: AppColors.text,
-};
-
 /** The bold title several pages give their bar. */
 export const BOLD_TITLE_STYLE: CSSProperties = {
   ...KAppTextStyle.bold,
@@ -44,7 +39,7 @@ export const BOLD_TITLE_STYLE: CSSProperties = {
 /** The white top bar: back arrow, drawer place, then at the far end the cart with its count and the bell. */
 export function DefaultAppBar({
   title,
-  titleStyle = DEFAULT_TITLE_STYLE,
+  titleStyle,
   showBack = true,
   onBack,
   showLeading = false,
@@ -59,30 +54,22 @@ export function DefaultAppBar({
   const labels = useKitLabels();
 
   return (
-    <header
-      class="default-app-bar"
-      style={{
-        borderEndStartRadius: r(20),
-        borderEndEndRadius: r(20),
-        paddingInline: w(20),
-      }}
-    >
-      <div class="default-app-bar__middle" style={{ height: h(60) }}>
+    <header class="default-app-bar">
+      <div class="default-app-bar__middle">
         {title === undefined ? (
           <AssetIcon path="assets/icons/app_bar_logo.svg" />
         ) : (
-          <h1 class="default-app-bar__title" style={titleStyle}>
+          <h1 class="k-medium default-app-bar__title" style={titleStyle}>
             {title}
           </h1>
         )}
       </div>
-      <div class="default-app-bar__row" style={{ paddingInline: w(20) }}>
+      <div class="default-app-bar__row">
         {showBack && (
           <button
             type="button"
-            class="default-app-bar__tap"
+            class="default-app-bar__tap default-app-bar__back"
             aria-label={labels.back}
-            style={{ paddingBlock: h(5) }}
             onClick={() => (onBack ? onBack() : pop())}
           >
             <AssetIcon
@@ -93,7 +80,7 @@ export function DefaultAppBar({
           </button>
         )}
         {showLeading && (
-          <div style={{ marginInlineStart: showBack ? w(15) : w(6), display: 'flex' }}>
+          <div class="default-app-bar__leading" style={{ marginInlineStart: showBack ? w(15) : w(6) }}>
             {leading ?? (
               <button
                 type="button"
@@ -108,7 +95,7 @@ export function DefaultAppBar({
         )}
         <span class="default-app-bar__spring" />
         {showCart && <CartIcon label={labels.cart} />}
-        <span style={{ width: w(8), flexShrink: 0 }} />
+        <span class="default-app-bar__gap" />
         {showNotification && (
           <button
             type="button"
@@ -150,17 +137,7 @@ function CartIcon({ label }: { label: string }) {
     >
       <AssetIcon path="assets/icons/basket.svg" height={h(25)} />
       {count > 0 && (
-        <span
-          class="default-app-bar__badge"
-          data-testid="cart-badge"
-          style={{
-            ...KAppTextStyle.regularTextStyle,
-            fontSize: sp(11),
-            color: '#FFFFFF',
-            width: r(15),
-            height: r(15),
-          }}
-        >
+        <span class="k-regular-text-style default-app-bar__badge" data-testid="cart-badge">
           {count}
         </span>
       )}

@@ -1,8 +1,7 @@
 import type { CSSProperties, ComponentChildren } from 'preact';
 import type { LoadStatus } from '@/platform/cubit_load';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sp, w } from '@/utils/sizes';
 import { CustomButton } from './custom_button';
 import { EmptyPlaceHolder } from './empty_place_holder';
 import { StandardLoader } from './loading_widget';
@@ -36,8 +35,8 @@ export function LoadListFrame({ load, head, isEmpty, emptyText, fillStyle, child
       return fill(<StandardLoader />);
     case 'failed':
       return fill(
-        <div class="load-list-frame__failure" style={{ gap: h(20), paddingInline: w(20) }}>
-          <p role="alert" style={{ ...KAppTextStyle.medium, fontSize: sp(16), color: '#1D1D1D', margin: 0 }}>
+        <div class="load-list-frame__failure">
+          <p class="k-medium load-list-frame__message" role="alert">
             {translate('load_failed')}
           </p>
           <CustomButton

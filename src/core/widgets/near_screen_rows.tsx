@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { memo, useEffect, useRef, useState } from 'preact/compat';
 import { AppSize } from '@/platform/screen_scaler';
+import './near_screen_rows.css';
 
 export interface NearScreenRowsProps<T> {
   readonly items: readonly T[];
@@ -110,7 +111,7 @@ export function NearScreenRows<T>({ items, row }: NearScreenRowsProps<T>) {
           row={row}
         />
       ))}
-      {more && <div ref={end} class="near-screen-rows__end" style={{ height: '1px' }} />}
+      {more && <div ref={end} class="near-screen-rows__end" />}
     </>
   );
 }

@@ -1,11 +1,12 @@
 import type { Orders } from '@/data/model/orders_response';
 import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { r } from '@/utils/sizes';
 import { AssetIcon } from './asset_icon';
 import { distanceText, priceText } from './card_texts';
 import { NetworkImageWithLoading } from './network_image_with_loading';
 import { TapArea } from './tap_area';
+import './order_item.css';
 
 export interface OrderItemProps {
   /** Relative to the backend base URL. */
@@ -36,74 +37,49 @@ export function orderItemFields(order: Orders): Omit<OrderItemProps, 'onTap'> {
   };
 }
 
-const dark = '#1D1D1D';
-const line = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** One order: the store, the amount and date, and the two legs of the delivery. */
 export function OrderItem(props: OrderItemProps) {
   return (
-    <TapArea
-      onTap={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        marginInline: w(20),
-        marginBlock: h(10),
-        padding: `${h(16)} ${w(16)}`,
-        background: '#FFFFFF',
-        borderRadius: r(10),
-        boxShadow: `0 ${r(3)} 20px 1px #EBEBEB`,
-      }}
-    >
-      <div style={{ width: '56px', height: '56px', flexShrink: 0 }}>
+    <TapArea onTap={props.onTap} class="order-item">
+      <div class="order-item__logo">
         <NetworkImageWithLoading path={props.storeLogoUrl} fit="cover" borderRadius={10} />
       </div>
-      <span style={{ width: w(12), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <p style={{ ...KAppTextStyle.medium, ...line, fontSize: sp(16), fontWeight: 700, color: dark }}>
-          {props.storeName}
-        </p>
-        <span style={{ height: h(12), flexShrink: 0 }} />
+      <span class="order-item__logo-gap" />
+      <div class="order-item__body">
+        <p class="k-medium order-item__line order-item__name">{props.storeName}</p>
+        <span class="order-item__row-gap" />
         {props.storeAddress !== '' && (
-          <div data-testid="store-address" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div class="order-item__row" data-testid="store-address">
             <AssetIcon path="assets/icons/location_white.svg" />
-            <span style={{ width: w(5), flexShrink: 0 }} />
-            <p style={{ ...KAppTextStyle.medium, ...line, flex: 1, fontSize: sp(14), color: dark }}>
-              {props.storeAddress}
-            </p>
-            <span style={{ width: w(5), flexShrink: 0 }} />
+            <span class="order-item__gap" />
+            <p class="k-medium order-item__line order-item__address">{props.storeAddress}</p>
+            <span class="order-item__gap" />
           </div>
         )}
-        <span style={{ height: h(12), flexShrink: 0 }} />
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span class="order-item__row-gap" />
+        <div class="order-item__row">
           <AssetIcon path="assets/icons/receipt.svg" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
-          <span
-            data-testid="amount"
-            style={{ ...KAppTextStyle.boldTextStyle, fontSize: sp(14), color: dark, whiteSpace: 'nowrap' }}
-          >
+          <span class="order-item__gap" />
+          <span class="k-bold-text-style order-item__amount" data-testid="amount">
             {priceText(props.amount)}
           </span>
-          <span style={{ width: w(20), flexShrink: 0 }} />
-          <AssetIcon path="assets/icons/calendar.svg" height={r(20)} color="#502745" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
-          <span
-            data-testid="date"
-            style={{ ...KAppTextStyle.medium, ...line, fontSize: sp(14), color: dark }}
-          >
+          <span class="order-item__wide-gap" />
+          <AssetIcon path="assets/icons/calendar.svg" height={r(20)} color={AppColors.primary} />
+          <span class="order-item__gap" />
+          <span class="k-medium order-item__line" data-testid="date">
             {props.dateText}
           </span>
         </div>
-        <span style={{ height: h(12), flexShrink: 0 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span class="order-item__row-gap" />
+        <div class="order-item__legs">
           <AssetIcon path="assets/icons/order_scotor.svg" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
+          <span class="order-item__gap" />
           <DistanceSegment kilometres={props.driverDistance} testId="driver-distance" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
+          <span class="order-item__gap" />
           <AssetIcon path="assets/icons/shop.svg" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
+          <span class="order-item__gap" />
           <DistanceSegment kilometres={props.storeDistance} testId="store-distance" />
-          <span style={{ width: w(5), flexShrink: 0 }} />
+          <span class="order-item__gap" />
           <AssetIcon path="assets/icons/order_home.svg" />
         </div>
       </div>
@@ -113,14 +89,11 @@ export function OrderItem(props: OrderItemProps) {
 
 function DistanceSegment({ kilometres, testId }: { kilometres: number; testId: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span
-        data-testid={testId}
-        style={{ ...KAppTextStyle.medium, fontSize: sp(14), color: '#87376F', whiteSpace: 'nowrap' }}
-      >
+    <div class="order-item__leg">
+      <span class="k-medium order-item__distance" data-testid={testId}>
         {distanceText(kilometres)}
       </span>
-      <span style={{ alignSelf: 'stretch', height: h(1), background: '#87376F', marginBottom: h(8) }} />
+      <span class="order-item__leg-line" />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/compat';
+import { AppColors } from '@/utils/colors';
 import { LoadingWidget } from './loading_widget';
 import './pull_to_refresh.css';
 
@@ -82,7 +83,7 @@ export function PullToRefresh({
           style={{ height: `${distance}px` }}
         >
           <div style={{ opacity: Math.min(1, distance / TRIGGER) }}>
-            <LoadingWidget size={28} color="#502745" />
+            <LoadingWidget size={28} color={AppColors.primary} />
           </div>
         </div>
       )}

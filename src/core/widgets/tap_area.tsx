@@ -1,4 +1,5 @@
 import type { AriaRole, ComponentChildren, CSSProperties } from 'preact';
+import './tap_area.css';
 
 interface TapAreaProps {
   readonly onTap?: () => void;
@@ -21,10 +22,10 @@ export function TapArea({
 }: TapAreaProps) {
   return (
     <div
-      class={className}
+      class={className === undefined ? 'tap-area' : `tap-area ${className}`}
       role={role}
       tabIndex={0}
-      style={{ cursor: 'pointer', ...style }}
+      style={style}
       onClick={() => onTap?.()}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;

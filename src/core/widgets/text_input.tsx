@@ -12,6 +12,8 @@ export interface TextInputProps {
   readonly readOnly?: boolean;
   readonly dir?: 'rtl' | 'ltr';
   readonly class: string;
+  /** A text style class (`k-medium`, …) beside the field's own. */
+  readonly textStyle?: string;
   readonly style?: CSSProperties;
   readonly onBlur?: () => void;
   /** The keyboard's confirm key. */
@@ -30,14 +32,16 @@ export function TextInput({
   readOnly = false,
   dir,
   class: className,
+  textStyle,
   style,
   onBlur,
   onSubmit,
   placeholder,
 }: TextInputProps) {
   const mode = inputModeOf(keyboardType);
+  const classes = textStyle === undefined ? className : `${className} ${textStyle}`;
   const common = {
-    class: className,
+    class: classes,
     value,
     readOnly,
     dir,
@@ -72,7 +76,7 @@ export function TextInput({
     <textarea
       {...common}
       rows={rows}
-      class={grows ? `${className} ${className}--grows` : className}
+      class={grows ? `${classes} ${className}--grows` : classes}
       style={{
         ...style,
         minHeight: grows ? `${rows}lh` : undefined,

@@ -3,8 +3,8 @@ import type { Trips } from '@/data/model/get_trips_response';
 import { TripType, TripTypeExtension } from '@/enums/trip_type';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { h, r, w } from '@/utils/sizes';
 import { assetImage } from '@/utils/assets';
 import { AssetIcon } from './asset_icon';
 import { priceText, rateText } from './card_texts';
@@ -59,10 +59,6 @@ export function wayTypeText(code: number): string {
   return TripWayTypes.values.some((member) => member.code === code) ? TripWayTypes.toName(code) : '--';
 }
 
-const white = '#FFFFFF';
-const dark = '#1D1D1D';
-const chipDate = { ...KAppTextStyle.regularTextStyle, fontSize: sp(16), fontWeight: 700, color: dark };
-
 /** "date - time"; a part the server sent unreadable shows empty rather than failing the card. */
 export function dateLine(tripDate: string, timeFrom: string): string {
   const date = dateTextOr('', () => CustomDateUtils.formatDate(tripDate));
@@ -79,74 +75,36 @@ export function TripItem(props: TripItemProps) {
   const typeText = TripTypeExtension.toTripTypeText(props.tripType ?? TripType.individual, translate);
 
   return (
-    <TapArea
-      onTap={props.onTap}
-      class="trip-item"
-      style={{
-        marginInline: w(20),
-        marginBlock: h(10),
-        padding: r(12),
-        background: '#F6F6F6',
-        borderRadius: '20px',
-      }}
-    >
-      <div class="trip-item__row" style={{ alignItems: 'flex-start' }}>
-        <img {...assetImage('assets/images/car_trip.png')} alt="" style={{ flexShrink: 0 }} />
-        <span style={{ width: w(12), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <TapArea onTap={props.onTap} class="trip-item">
+      <div class="trip-item__row trip-item__row--top">
+        <img {...assetImage('assets/images/car_trip.png')} alt="" class="trip-item__car" />
+        <span class="trip-item__gap" />
+        <div class="trip-item__main">
           <div class="trip-item__chips">
-            <span
-              class="trip-item__chip"
-              data-testid="way-type"
-              style={{
-                ...KAppTextStyle.medium,
-                fontSize: sp(13),
-                fontWeight: 700,
-                color: white,
-                background: '#502745',
-                borderRadius: '20px',
-                padding: `${h(6)} ${w(15)}`,
-              }}
-            >
+            <span class="k-medium trip-item__chip trip-item__way" data-testid="way-type">
               {wayTypeText(props.tripWayType)}
             </span>
-            <span
-              class="trip-item__chip"
-              data-testid="trip-type"
-              style={{
-                ...KAppTextStyle.regularTextStyle,
-                fontSize: sp(13),
-                fontWeight: 700,
-                color: white,
-                background: '#7AD6BA',
-                borderRadius: '20px',
-                padding: `${h(4)} ${w(12)}`,
-              }}
-            >
+            <span class="k-regular-text-style trip-item__chip trip-item__type" data-testid="trip-type">
               {typeText}
             </span>
           </div>
-          <span style={{ height: h(12), flexShrink: 0 }} />
+          <span class="trip-item__row-gap" />
           <div class="trip-item__row">
             <div class="trip-item__route-icons">
               <AssetIcon path="assets/icons/gps.svg" />
-              <span style={{ height: h(8) }} />
+              <span class="trip-item__dash-gap" />
               <span class="trip-item__dashes" aria-hidden="true">
                 <span />
                 <span />
                 <span />
               </span>
-              <span style={{ height: h(8) }} />
+              <span class="trip-item__dash-gap" />
               <AssetIcon path="assets/icons/location.svg" />
             </div>
-            <span style={{ width: w(12), flexShrink: 0 }} />
+            <span class="trip-item__gap" />
             <div class="trip-item__addresses">
               {[props.startingAddress, props.accessAddress].map((address, index) => (
-                <p
-                  key={index}
-                  class="trip-item__line"
-                  style={{ ...KAppTextStyle.medium, fontSize: sp(15), color: '#502745' }}
-                >
+                <p key={index} class="k-medium trip-item__line trip-item__address">
                   {address}
                 </p>
               ))}
@@ -154,71 +112,37 @@ export function TripItem(props: TripItemProps) {
           </div>
         </div>
       </div>
-      <span style={{ height: h(12), flexShrink: 0 }} />
-      <div class="trip-item__row" style={{ alignItems: 'flex-start' }}>
-        <div
-          style={{
-            flexShrink: 0,
-            background: '#7AD6BA',
-            borderRadius: r(10),
-            padding: `${h(6)} ${w(12)}`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(14), color: white }}>
-            السعر المحدد
-          </span>
-          <span style={{ height: h(5) }} />
-          <span
-            data-testid="price"
-            style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(13), fontWeight: 700, color: white }}
-          >
+      <span class="trip-item__row-gap" />
+      <div class="trip-item__row trip-item__row--top">
+        <div class="trip-item__price">
+          <span class="k-regular-text-style trip-item__price-label">السعر المحدد</span>
+          <span class="trip-item__line-gap" />
+          <span class="k-regular-text-style trip-item__price-value" data-testid="price">
             {priceText(props.tripClientPrice)}
           </span>
         </div>
-        <span style={{ width: w(12), flexShrink: 0 }} />
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div
-            class="trip-item__box"
-            style={{
-              background: '#D5D5D5',
-              borderRadius: r(10),
-              padding: `${hasReturn ? h(5) : h(12)} ${w(16)}`,
-              maxWidth: '100%',
-            }}
-          >
+        <span class="trip-item__gap" />
+        <div class="trip-item__times">
+          <div class={`trip-item__box trip-item__time${hasReturn ? ' trip-item__time--over-return' : ''}`}>
             <AssetIcon path="assets/icons/clock.svg" />
-            <span style={{ width: w(6), flexShrink: 0 }} />
-            <span class="trip-item__line trip-item__line--wraps" data-testid="date-line" style={chipDate}>
+            <span class="trip-item__icon-gap" />
+            <span
+              class="k-regular-text-style trip-item__line trip-item__line--wraps trip-item__date"
+              data-testid="date-line"
+            >
               {dateLine(props.tripDate, props.timeFrom)}
             </span>
           </div>
           {hasReturn && (
             <>
-              <span style={{ height: h(5) }} />
-              <div class="trip-item__box" data-testid="return-line" style={{ maxWidth: '100%' }}>
-                <span
-                  class="trip-item__chip"
-                  style={{
-                    ...KAppTextStyle.medium,
-                    fontSize: sp(12),
-                    color: white,
-                    background: '#7AD6BA',
-                    borderRadius: r(10),
-                    padding: `${h(5)} ${w(12)}`,
-                  }}
-                >
-                  وقت العودة
-                </span>
-                <span style={{ width: w(12), flexShrink: 0 }} />
-                <div
-                  class="trip-item__box"
-                  style={{ background: '#D5D5D5', borderRadius: r(10), padding: `${h(3)} ${w(16)}` }}
-                >
+              <span class="trip-item__line-gap" />
+              <div class="trip-item__box trip-item__return" data-testid="return-line">
+                <span class="k-medium trip-item__chip trip-item__return-label">وقت العودة</span>
+                <span class="trip-item__gap" />
+                <div class="trip-item__box trip-item__return-time">
                   <AssetIcon path="assets/icons/clock.svg" width={w(20)} height={h(20)} />
-                  <span style={{ width: w(6), flexShrink: 0 }} />
-                  <span class="trip-item__line" style={chipDate}>
+                  <span class="trip-item__icon-gap" />
+                  <span class="k-regular-text-style trip-item__line trip-item__date">
                     {dateTextOr('', () => CustomDateUtils.timeToAmOrPm(timeTo))}
                   </span>
                 </div>
@@ -227,7 +151,7 @@ export function TripItem(props: TripItemProps) {
           )}
         </div>
       </div>
-      <span style={{ height: h(24), flexShrink: 0 }} />
+      <span class="trip-item__captain-gap" />
       {driverAvatarPath !== '' && driverName !== '' && <CaptainRow {...props} />}
     </TapArea>
   );
@@ -240,46 +164,24 @@ function CaptainRow({
   driverRate,
   carTypeName,
 }: TripItemProps) {
-  const text = { ...KAppTextStyle.regularTextStyle, fontSize: sp(14), fontWeight: 700, color: dark };
+  const text = 'k-regular-text-style trip-item__line trip-item__captain-text';
   return (
-    <div class="trip-item__row" data-testid="captain-row" style={{ alignItems: 'center' }}>
-      <div
-        style={{
-          width: w(70),
-          height: h(70),
-          flexShrink: 0,
-          background: '#F6F6F6',
-          borderRadius: r(35),
-          overflow: 'hidden',
-        }}
-      >
+    <div class="trip-item__row trip-item__row--center" data-testid="captain-row">
+      <div class="trip-item__avatar">
         <NetworkImageWithLoading path={driverAvatarPath} borderRadius={12} />
       </div>
-      <span style={{ width: w(12), flexShrink: 0 }} />
-      <div class="trip-item__row" style={{ flex: 1, alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span class="trip-item__line" style={text}>
-            {carTypeName ?? ''}
-          </span>
-          <span style={{ height: h(10) }} />
+      <span class="trip-item__gap" />
+      <div class="trip-item__row trip-item__row--center trip-item__captain">
+        <div class="trip-item__captain-texts">
+          <span class={text}>{carTypeName ?? ''}</span>
+          <span class="trip-item__name-gap" />
           <div class="trip-item__box">
-            <span class="trip-item__line" style={text}>{`${driverName}${driverBirthDate}`}</span>
-            <span style={{ width: w(12), flexShrink: 0 }} />
-            <span
-              class="trip-item__box"
-              style={{
-                background: '#502745',
-                borderRadius: '20px',
-                padding: `${h(4)} ${w(10)}`,
-                flexShrink: 0,
-              }}
-            >
-              <AssetIcon path="assets/icons/rate.svg" width={r(20)} height={r(20)} color="#FFC107" />
-              <span style={{ width: w(6) }} />
-              <span
-                data-testid="rate"
-                style={{ ...KAppTextStyle.medium, fontSize: sp(13), fontWeight: 700, color: white }}
-              >
+            <span class={text}>{`${driverName}${driverBirthDate}`}</span>
+            <span class="trip-item__gap" />
+            <span class="trip-item__box trip-item__rate">
+              <AssetIcon path="assets/icons/rate.svg" width={r(20)} height={r(20)} color={AppColors.amber} />
+              <span class="trip-item__icon-gap" />
+              <span class="k-medium trip-item__rate-value" data-testid="rate">
                 {rateText(driverRate)}
               </span>
             </span>
