@@ -5,8 +5,6 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { replayLaunchMessage } from '@/utils/notifications_helper';
-import { AppColors } from '@/utils/colors';
-import { r } from '@/utils/sizes';
 import { DrawerView } from '@/screens/drawer/drawer_view';
 import { openAddTripDialog } from './add_trip/open_add_trip_dialog';
 import { BottomNavCubit } from './btm_nav_cubit';
@@ -67,7 +65,6 @@ export function AddTripButton({ onTap }: { readonly onTap: () => void }) {
       class="add-trip-button"
       aria-label={translate('newTrip') || 'توصيل الأفراد'}
       onClick={onTap}
-      style={{ width: r(70), height: r(70), background: AppColors.accent }}
     >
       <AssetIcon path="assets/icons/add_new_ride.svg" />
     </button>

@@ -6,8 +6,7 @@ import { useRoute } from '@/platform/navigator/navigator';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { assetUrl } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, sH, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH, w } from '@/utils/sizes';
 import type { BottomNavCubit } from './btm_nav_cubit';
 import './custom_bottom_app_bar.css';
 
@@ -74,7 +73,7 @@ export function CustomBottomAppBar({ cubit }: { readonly cubit: BottomNavCubit }
     <CubitProvider value={cubit}>
       <nav
         class="bottom-app-bar"
-        style={{ height: h(90), backgroundImage: `url("${assetUrl('assets/images/btm_nav_bar.png')}")` }}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/btm_nav_bar.png')}")` }}
       >
         {TABS.map((tab) => {
           const selected = cubit.currentScreen === tab.screen;
@@ -97,11 +96,12 @@ export function CustomBottomAppBar({ cubit }: { readonly cubit: BottomNavCubit }
                 path={selected ? tab.selectedIcon : tab.icon}
                 width={w(25)}
                 height={w(25)}
-                color={selected ? undefined : '#FFFFFF'}
+                color={selected ? undefined : AppColors.white}
               />
               {selected ? sH(1) : sH(3)}
               <span
-                style={{ ...KAppTextStyle.regularTextStyle, color: selected ? AppColors.accent : '#FFFFFF' }}
+                class="k-regular-text-style"
+                style={{ color: selected ? AppColors.accent : AppColors.white }}
               >
                 {tab.label}
               </span>

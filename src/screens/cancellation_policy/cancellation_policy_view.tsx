@@ -6,11 +6,8 @@ import { CancellationPolicyCubit } from './cancellation_policy_cubit';
 export function CancellationPolicyView() {
   return (
     <CubitProvider
-      create={() => {
-        const cubit = new CancellationPolicyCubit();
-        void cubit.getCancellationPolicy();
-        return cubit;
-      }}
+      create={() => new CancellationPolicyCubit()}
+      start={(cubit) => cubit.getCancellationPolicy()}
     >
       <CancellationPolicyBody />
     </CubitProvider>

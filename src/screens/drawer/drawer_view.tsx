@@ -3,12 +3,13 @@ import { useCallback, useSyncExternalStore } from 'preact/compat';
 import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useBackHandler } from '@/platform/navigator/navigator';
+import { AppColors } from '@/utils/colors';
 import { r } from '@/utils/sizes';
 import { DrawerCubit } from './drawer_cubit';
 import { DrawerWidget } from './drawer_widget';
 import { ZoomDrawer } from './zoom_drawer/zoom_drawer';
 
-const SHADOW_LAYERS = ['rgb(241 239 239 / 50%)', '#F1EFEF'] as const;
+const SHADOW_LAYERS = [AppColors.shadowGrey50, AppColors.shadowGrey] as const;
 
 /** The shell as the main screen of the zoom drawer, with the side menu beneath it. The menu lies at the
  * right in Arabic and at the left in English. */
@@ -45,9 +46,9 @@ export function DrawerView({ mainScreen }: { readonly mainScreen: ComponentChild
       dragOffset={60}
       openDragSensitivity={425}
       closeDragSensitivity={425}
-      menuBackgroundColor="#FFFFFF"
+      menuBackgroundColor={AppColors.white}
       shadowLayerColors={SHADOW_LAYERS}
-      boxShadow={`10px 10px ${r(10)} ${r(2)} rgb(214 214 214 / 30%)`}
+      boxShadow={`10px 10px ${r(10)} ${r(2)} ${AppColors.grey214At30}`}
     />
   );
 }

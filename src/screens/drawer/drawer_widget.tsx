@@ -7,8 +7,7 @@ import { CubitProvider, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { LinkLauncher } from '@/utils/link_launcher';
 import { AppColors } from '@/utils/colors';
-import { h, r, sH, sp, sW, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, sH, sW, w } from '@/utils/sizes';
 import type { DrawerContext, DrawerCubit } from './drawer_cubit';
 import { onDrawerItemTap } from './drawer_actions';
 import { useZoomDrawer } from './zoom_drawer/zoom_drawer';
@@ -46,7 +45,7 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
     <CubitProvider value={cubit}>
       <nav class="drawer-widget" aria-label={labels.menu}>
         {sH(15)}
-        <div style={{ paddingInline: w(24), display: 'flex' }}>
+        <div class="drawer-widget__top">
           <button
             type="button"
             class="drawer-widget__back"
@@ -60,15 +59,7 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
           </button>
         </div>
         {sH(120)}
-        <div
-          class="drawer-widget__panel"
-          style={{
-            borderStartEndRadius: r(42),
-            borderEndEndRadius: r(42),
-            paddingInline: w(10),
-            paddingBlock: w(40),
-          }}
-        >
+        <div class="drawer-widget__panel">
           {ITEMS.map(([page, title, icon]) => (
             <DrawerItem
               key={page.name}
@@ -80,10 +71,8 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
           ))}
         </div>
         {sH(40)}
-        <div style={{ paddingInlineStart: w(21) }}>
-          <p class="drawer-widget__follow" style={{ ...KAppTextStyle.medium, fontSize: sp(17) }}>
-            تابعنا
-          </p>
+        <div class="drawer-widget__follow-block">
+          <p class="k-medium drawer-widget__follow">تابعنا</p>
           <div class="drawer-widget__social">
             {SOCIAL.map(([icon, key, label]) => (
               <SocialDrawerItem
@@ -99,10 +88,10 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
         <div class="drawer-widget__links">
           {sW(10)}
           <TapArea class="drawer-widget__link" onTap={() => void navNamedTo('/terms', { args: 0 })}>
-            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>الشروط والأحكام</span>
+            <span class="k-medium drawer-widget__link-text">الشروط والأحكام</span>
           </TapArea>
           <TapArea class="drawer-widget__link" onTap={() => void navNamedTo('/terms', { args: 1 })}>
-            <span style={{ ...KAppTextStyle.medium, fontSize: sp(13) }}>سياسة الخصوصية</span>
+            <span class="k-medium drawer-widget__link-text">سياسة الخصوصية</span>
           </TapArea>
         </div>
         {sH(15)}
@@ -120,22 +109,19 @@ interface DrawerItemProps {
 
 /** One row of the menu; the selected one stands further in, in the brand colour. */
 export function DrawerItem({ title, icon, selected, onTap }: DrawerItemProps) {
-  const color = selected ? AppColors.primary : 'rgb(29 29 29 / 50%)';
+  const color = selected ? AppColors.primary : AppColors.text50;
   return (
     <TapArea
-      class="drawer-item"
+      class={selected ? 'drawer-item drawer-item--selected' : 'drawer-item'}
       onTap={onTap}
       aria-label={title}
-      style={{
-        paddingInlineStart: selected ? w(25) : w(20),
-        paddingInlineEnd: w(18),
-        paddingBlock: selected ? h(25) : h(20),
-      }}
     >
       <span class="drawer-item__inner" aria-current={selected ? 'page' : undefined} data-selected={selected}>
         <AssetIcon path={icon} width={w(24)} height={w(24)} color={color} />
         {sW(22)}
-        <span style={{ ...KAppTextStyle.medium, fontSize: sp(17), color }}>{title}</span>
+        <span class="k-medium drawer-item__title" style={{ color }}>
+          {title}
+        </span>
       </span>
     </TapArea>
   );
@@ -148,12 +134,7 @@ export function SocialDrawerItem(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <TapArea
-      class="social-drawer-item"
-      onTap={props.onTap}
-      aria-label={props.label}
-      style={{ paddingInline: w(4), paddingBlock: h(19) }}
-    >
+    <TapArea class="social-drawer-item" onTap={props.onTap} aria-label={props.label}>
       <AssetIcon path={props.icon} width={w(40)} height={h(40)} />
     </TapArea>
   );

@@ -6,25 +6,23 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_field';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
+import { BOLD_TITLE_STYLE, DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { TapArea } from '@/core/widgets/tap_area';
 import { ZeroHeightAppBar } from '@/core/widgets/zero_height_app_bar';
 import { AppSession } from '@/data/repository/app_session';
 import { ImageHelper } from '@/utils/image_helper';
+import { AppColors } from '@/utils/colors';
 import { r, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { EditProfileCubit } from './edit_profile_cubit';
 import { ErrorState } from './edit_profile_states';
 import './edit_profile.css';
 
-const TITLE_STYLE = { ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' };
-
 /** A field's leading icon, kept clear of the text typed beside it. */
 function FieldIcon({ path, width }: { readonly path: string; readonly width: string }) {
   return (
-    <span style={{ display: 'flex', paddingInlineEnd: w(10) }}>
+    <span class="edit-profile__field-icon">
       <AssetIcon path={path} width={width} />
     </span>
   );
@@ -64,7 +62,7 @@ function EditProfileBody() {
 
   const fieldLook = {
     labelFontSize: sp(16),
-    fillColor: '#FBFBFB',
+    fillColor: AppColors.grey251,
     showEnabledBorder: true,
     maxLines: 1,
   } as const;
@@ -72,19 +70,15 @@ function EditProfileBody() {
   return (
     <div class="edit-profile">
       <ZeroHeightAppBar />
-      <DefaultAppBar title={translate('account_edit_profile')} titleStyle={TITLE_STYLE} showLeading={false} />
-      <div class="edit-profile__scroll" style={{ padding: r(30) }}>
-        <div
-          class="edit-profile__avatar"
-          style={{ width: r(110), height: r(110) }}
-          data-testid="profile-avatar"
-        >
+      <DefaultAppBar
+        title={translate('account_edit_profile')}
+        titleStyle={BOLD_TITLE_STYLE}
+        showLeading={false}
+      />
+      <div class="edit-profile__scroll">
+        <div class="edit-profile__avatar" data-testid="profile-avatar">
           {preview !== null ? (
-            <img
-              src={preview}
-              alt=""
-              style={{ width: '100%', height: '100%', borderRadius: r(100), objectFit: 'cover' }}
-            />
+            <img class="edit-profile__preview" src={preview} alt="" />
           ) : (
             <NetworkImageWithLoading
               path={AppSession.sessionUser?.avatarPath ?? ''}
@@ -122,7 +116,7 @@ function EditProfileBody() {
           {sH(80)}
           <CustomButton
             text={translate('edit_profile_save')}
-            backgroundColor="#502745"
+            backgroundColor={AppColors.primary}
             marginHorizontal={w(80)}
             radius={r(20)}
             isLoading={cubit.saving.underWay}

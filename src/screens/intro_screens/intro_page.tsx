@@ -1,9 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { ZeroHeightAppBar } from '@/core/widgets/zero_height_app_bar';
 import { assetUrl } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
-import { sp } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { NextWidget } from './next_widget';
 import './intro.css';
 
@@ -29,15 +26,8 @@ export function IntroPage({ background, picture, title, nextRoute }: IntroPagePr
       />
       <div class="intro__column">
         <div class="intro__picture">{picture}</div>
-        <h1
-          class="intro__title"
-          style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.text, lineHeight: 1.8 }}
-        >
-          {title}
-        </h1>
-        <p class="intro__body" style={{ ...KAppTextStyle.medium, fontSize: sp(16), color: AppColors.muted }}>
-          {BODY}
-        </p>
+        <h1 class="k-semi-bold intro__title">{title}</h1>
+        <p class="k-medium intro__body">{BODY}</p>
         <NextWidget nextRoute={nextRoute} />
       </div>
     </div>

@@ -1,9 +1,6 @@
 import { useRef } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { TapArea } from '@/core/widgets/tap_area';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 
 /** The intro pages' footer: "not now" skips to the shell, "next" goes on; either replaces the page. */
 export function NextWidget({ nextRoute }: { nextRoute: string }) {
@@ -17,32 +14,12 @@ export function NextWidget({ nextRoute }: { nextRoute: string }) {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingInline: w(24),
-        paddingBlock: h(20),
-      }}
-    >
+    <div class="next-widget">
       <TapArea onTap={() => go('/btmNavPage')}>
-        <span
-          style={{
-            ...KAppTextStyle.semiBold,
-            fontSize: sp(18),
-            color: AppColors.primary,
-            textDecoration: 'underline',
-          }}
-        >
-          ليس الآن
-        </span>
+        <span class="k-semi-bold next-widget__skip">ليس الآن</span>
       </TapArea>
-      <TapArea
-        onTap={() => go(nextRoute)}
-        style={{ background: AppColors.primary, borderRadius: r(30), padding: `${h(10)} ${w(34)}` }}
-      >
-        <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: '#FFFFFF' }}>التالي</span>
+      <TapArea class="next-widget__next" onTap={() => go(nextRoute)}>
+        <span class="k-semi-bold next-widget__next-label">التالي</span>
       </TapArea>
     </div>
   );

@@ -1,8 +1,6 @@
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
-import { h, w } from '@/utils/sizes';
 import { MonthlySubscribeCubit } from './monthly_subscribe_cubit';
 import { MonthlySubscribeItem } from './monthly_subscribe_item';
 import './monthly_subscriptions.css';
@@ -29,19 +27,12 @@ function MonthlySubscriptionsContent() {
   useCubitState(useCubit(MonthlySubscribeCubit));
   const { translate } = useContextExtensions();
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="monthly-page">
-          <DefaultAppBar title={translate('account_monthly_subscriptions')} />
-          <div class="monthly-page__list" style={{ padding: `${h(16)} ${w(20)}`, gap: h(14) }}>
-            {CARDS.map((index) => (
-              <MonthlySubscribeItem key={index} {...SAMPLE} />
-            ))}
-          </div>
-        </div>
-      }
-    />
+    <PageFrame class="monthly-page" title={translate('account_monthly_subscriptions')}>
+      <div class="monthly-page__list">
+        {CARDS.map((index) => (
+          <MonthlySubscribeItem key={index} {...SAMPLE} />
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, w } from '@/utils/sizes';
 import './notification_item.css';
 
 export interface NotificationItemProps {
@@ -12,23 +11,12 @@ export interface NotificationItemProps {
 
 export function NotificationItem({ message, date, onTap }: NotificationItemProps) {
   return (
-    <TapArea
-      class="notification-item"
-      style={{ borderRadius: r(15), padding: `${h(12)} ${w(8)}` }}
-      onTap={onTap}
-    >
-      <div class="notification-item__row" style={{ gap: w(8) }}>
+    <TapArea class="notification-item" onTap={onTap}>
+      <div class="notification-item__row">
         <AssetIcon path="assets/icons/notification_bing.svg" width={w(20)} height={h(20)} />
-        <p class="notification-item__message" style={{ ...KAppTextStyle.semiBold, fontSize: sp(16) }}>
-          {message}
-        </p>
+        <p class="k-semi-bold notification-item__message">{message}</p>
       </div>
-      <span
-        class="notification-item__date"
-        style={{ ...KAppTextStyle.semiBold, fontSize: sp(14), color: '#656565' }}
-      >
-        {date}
-      </span>
+      <span class="k-semi-bold notification-item__date">{date}</span>
     </TapArea>
   );
 }

@@ -1,15 +1,15 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { GeneralPopup } from '@/core/dialogs/general_popup';
 import { useRoute } from '@/platform/navigator/navigator';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { Notifications } from '@/data/model/get_notifications_response';
 import { CustomDateUtils, dateTextOr } from '@/utils/custom_date_utils';
-import { h, sp, w } from '@/utils/sizes';
+import { AppColors } from '@/utils/colors';
+import { sp } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { TripDetailsCubit } from '@/screens/trip_details/trip_details_cubit';
 import { openRateTripPopup } from '@/screens/rate_trip/rate_trip_opener';
@@ -18,7 +18,7 @@ import { notificationAction } from './notification_action';
 import { NotificationItem } from './notification_item';
 import './notification_list.css';
 
-const TITLE_STYLE = { ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700, color: '#1D1D1D' };
+const TITLE_STYLE = { ...KAppTextStyle.medium, fontSize: sp(16), fontWeight: 700, color: AppColors.text };
 
 /** A creation time that is not a readable date-time shows no date rather than failing the list. */
 const dateText = (creationTime: string | undefined): string =>
@@ -42,13 +42,7 @@ export function openNotification(entry: Notifications, navigator: NavigatorState
 export function NotificationList() {
   return (
     <CubitProvider create={() => new TripDetailsCubit()}>
-      <CubitProvider
-        create={() => {
-          const cubit = new NotificationCubit();
-          void cubit.getNotifications();
-          return cubit;
-        }}
-      >
+      <CubitProvider create={() => new NotificationCubit()} start={(cubit) => cubit.getNotifications()}>
         <NotificationBody />
       </CubitProvider>
     </CubitProvider>
@@ -64,37 +58,31 @@ function NotificationBody() {
   const entries = cubit.notificationsResponse?.notifications ?? [];
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="notification-list">
-          <DefaultAppBar
-            title={translate('notifications_title')}
-            titleStyle={TITLE_STYLE}
-            showLeading={false}
-            showNotification={false}
-          />
-          <div class="notification-list__body" style={{ paddingInline: w(20) }}>
-            <LoadListFrame
-              load={cubit.load}
-              isEmpty={entries.length === 0}
-              emptyText={translate('notifications_empty')}
-            >
-              <div class="notification-list__items" style={{ gap: h(16), paddingBlock: h(16) }}>
-                {entries.map((entry, index) => (
-                  <NotificationItem
-                    key={index}
-                    message={entry.data?.message ?? ''}
-                    date={dateText(entry.creationTime)}
-                    onTap={() => openNotification(entry, navigator)}
-                  />
-                ))}
-              </div>
-            </LoadListFrame>
+    <PageFrame
+      class="notification-list"
+      title={translate('notifications_title')}
+      titleStyle={TITLE_STYLE}
+      showLeading={false}
+      showNotification={false}
+    >
+      <div class="notification-list__body">
+        <LoadListFrame
+          load={cubit.load}
+          isEmpty={entries.length === 0}
+          emptyText={translate('notifications_empty')}
+        >
+          <div class="notification-list__items">
+            {entries.map((entry, index) => (
+              <NotificationItem
+                key={index}
+                message={entry.data?.message ?? ''}
+                date={dateText(entry.creationTime)}
+                onTap={() => openNotification(entry, navigator)}
+              />
+            ))}
           </div>
-        </div>
-      }
-    />
+        </LoadListFrame>
+      </div>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { StandardLoader } from '@/core/widgets/loading_widget';
 import { useKitLabels } from '@/core/widgets/kit_labels';
 import { unfocusOnTapOutside } from '@/core/widgets/scaffold_pattern';
 import { AppColors } from '@/utils/colors';
-import { h, r, w } from '@/utils/sizes';
+import { h, r } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { LocationInfoContainer } from './location_info_container';
 import { SelectAddressOnMapCubit, startPoint } from './select_address_on_map_cubit';
@@ -68,7 +68,7 @@ function SelectAddressOnMapBody() {
           onCameraIdle={() => void cubit.updateLocation()}
         />
         {cubit.isMapReady ? (
-          <div class="select-address__pin" style={{ top: `calc(50% - ${h(19)})` }}>
+          <div class="select-address__pin">
             <AssetIcon path="assets/icons/location.svg" height={h(48)} width={h(48)} />
           </div>
         ) : (
@@ -76,27 +76,18 @@ function SelectAddressOnMapBody() {
             <StandardLoader />
           </div>
         )}
-        <button
-          type="button"
-          class="select-address__back"
-          aria-label={labels.back}
-          style={{ top: h(50), left: w(20), width: r(44), height: r(44) }}
-          onClick={() => pop()}
-        >
+        <button type="button" class="select-address__back" aria-label={labels.back} onClick={() => pop()}>
           <AssetIcon
             path="assets/icons/back.svg"
             width={r(24)}
             height={r(24)}
-            color="#FFFFFF"
+            color={AppColors.white}
             style={{ transform: 'rotate(180deg)' }}
           />
         </button>
       </div>
       {cubit.isMapReady && (
-        <div
-          class="select-address__panel"
-          style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, padding: `${h(20)} ${w(20)} ${h(24)}`, gap: h(16) }}
-        >
+        <div class="select-address__panel">
           <div
             class={
               cubit.addressIsStale

@@ -1,9 +1,8 @@
 import { TapArea } from '@/core/widgets/tap_area';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { assetImage } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
-import { h, r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { w } from '@/utils/sizes';
+import './select_lang.css';
 
 export interface SelectItemProps {
   readonly title: string;
@@ -21,24 +20,10 @@ export function SelectItem({ title, image, selected, onTap }: SelectItemProps) {
       aria-checked={selected}
       aria-label={title}
       onTap={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(14),
-        marginInline: w(24),
-        padding: `${h(14)} ${w(16)}`,
-        background: '#FFFFFF',
-        borderRadius: r(16),
-        border: `1px solid ${selected ? AppColors.primary : AppColors.muted}`,
-      }}
+      class={selected ? 'select-item select-item--selected' : 'select-item'}
     >
-      <img
-        {...assetImage(image)}
-        alt=""
-        aria-hidden="true"
-        style={{ width: w(40), height: 'auto', display: 'block' }}
-      />
-      <span style={{ ...KAppTextStyle.medium, fontSize: sp(18), flex: 1 }}>{title}</span>
+      <img class="select-item__flag" {...assetImage(image)} alt="" aria-hidden="true" />
+      <span class="k-medium select-item__title">{title}</span>
       <AssetIcon
         path={selected ? 'assets/icons/radio-button.svg' : 'assets/icons/unradio-button.svg'}
         width={w(25)}

@@ -5,11 +5,10 @@ import { LocalCubit } from '@/core/localization/local_cubit';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { LangType } from '@/enums/lang_type';
 import { assetImage } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
-import { h, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH } from '@/utils/sizes';
 import { SelectLangCubit } from './select_lang_cubit';
 import { SelectItem } from './select_item';
+import './select_lang.css';
 
 function SelectLangBody() {
   const cubit = useCubit(SelectLangCubit);
@@ -32,44 +31,14 @@ function SelectLangBody() {
   };
 
   return (
-    <div
-      style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <img
-        {...assetImage('assets/images/app_bar_logo.png')}
-        alt="تافو"
-        style={{ alignSelf: 'center', width: w(120), marginTop: h(24) }}
-      />
-      <img
-        {...assetImage('assets/images/img.png')}
-        alt=""
-        style={{ alignSelf: 'center', width: w(300), marginTop: h(16) }}
-      />
+    <div class="select-lang">
+      <img class="select-lang__logo" {...assetImage('assets/images/app_bar_logo.png')} alt="تافو" />
+      <img class="select-lang__picture" {...assetImage('assets/images/img.png')} alt="" />
       {sH(20)}
-      <p
-        style={{
-          ...KAppTextStyle.semiBold,
-          fontSize: sp(20),
-          color: AppColors.text,
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        من فضلك اختر لغتك المفضلة
-      </p>
-      <p
-        style={{
-          ...KAppTextStyle.medium,
-          fontSize: sp(20),
-          color: AppColors.muted,
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        Select your preferred language
-      </p>
+      <p class="k-semi-bold select-lang__text select-lang__prompt">من فضلك اختر لغتك المفضلة</p>
+      <p class="k-medium select-lang__text select-lang__prompt-en">Select your preferred language</p>
       {sH(24)}
-      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: h(14) }}>
+      <div role="radiogroup" class="select-lang__choices">
         <SelectItem
           title="اللغة العربية"
           image="assets/images/arabia.png"
@@ -84,19 +53,8 @@ function SelectLangBody() {
         />
       </div>
       {sH(60)}
-      <p style={{ ...KAppTextStyle.medium, fontSize: sp(18), margin: 0, textAlign: 'center' }}>
-        يمكنك تغيير اللغة لاحقاً من الاعدادات
-      </p>
-      <p
-        style={{
-          ...KAppTextStyle.medium,
-          fontSize: sp(14),
-          color: 'rgb(29 29 29 / 55%)',
-          margin: 0,
-          marginBottom: h(24),
-          textAlign: 'center',
-        }}
-      >
+      <p class="k-medium select-lang__text select-lang__later">يمكنك تغيير اللغة لاحقاً من الاعدادات</p>
+      <p class="k-medium select-lang__text select-lang__later-en">
         You can change the language later in the settings
       </p>
     </div>

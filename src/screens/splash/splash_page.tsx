@@ -4,7 +4,6 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { CopyRightWidget } from '@/core/widgets/copy_right_widget';
 import { assetImage } from '@/utils/assets';
-import { w } from '@/utils/sizes';
 import { SplashCubit } from './splash_cubit';
 import './splash_page.css';
 
@@ -25,12 +24,7 @@ function SplashBody() {
   return (
     <div class="splash">
       <div class="splash__logo-area">
-        <img
-          class="splash__logo"
-          {...assetImage('assets/images/logo.png')}
-          alt="تافو"
-          style={{ width: w(180) }}
-        />
+        <img class="splash__logo" {...assetImage('assets/images/logo.png')} alt="تافو" />
       </div>
       <CopyRightWidget appName="تافو" bottomMargin={32} />
     </div>

@@ -3,7 +3,8 @@ import type { TermsResponse } from '@/data/model/terms_response';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
-import { h, sH, sp, w } from '@/utils/sizes';
+import { AppColors } from '@/utils/colors';
+import { h, sH, sp } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { ServerHtmlView } from './server_html_view';
 import './site_page.css';
@@ -12,7 +13,7 @@ const TITLE_STYLE = {
   ...KAppTextStyle.regularTextStyle,
   fontSize: sp(18),
   fontWeight: 800,
-  color: '#502745',
+  color: AppColors.primary,
 };
 
 export interface SitePageProps {
@@ -26,7 +27,7 @@ export function SitePage({ title, load, response }: SitePageProps) {
   return (
     <ScaffoldPattern
       backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       child={
         <div class="site-page">
           {sH(20)}
@@ -41,7 +42,7 @@ export function SitePage({ title, load, response }: SitePageProps) {
           <div class="site-page__scroll">
             {sH(30)}
             <LoadListFrame load={load} fillStyle={{ paddingTop: h(200) }}>
-              <div style={{ paddingInline: w(20) }}>
+              <div class="site-page__text">
                 <ServerHtmlView html={response?.description ?? ''} />
               </div>
             </LoadListFrame>

@@ -6,13 +6,7 @@ import { SitePage } from './site_page';
 /** The terms and conditions (page type 0) or the privacy policy (any other type). */
 export function TermsView({ pageType }: { pageType: number }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new TermsCubit();
-        cubit.getInit(pageType);
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new TermsCubit()} start={(cubit) => cubit.getInit(pageType)}>
       <TermsBody pageType={pageType} />
     </CubitProvider>
   );

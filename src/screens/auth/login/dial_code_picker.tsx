@@ -6,8 +6,8 @@ import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { TapArea } from '@/core/widgets/tap_area';
+import { AppColors } from '@/utils/colors';
 import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import { countryDialCodes, dialCodeDigits, matchesCountry, type CountryDialCode } from './country_codes';
 import './dial_code_picker.css';
 
@@ -22,12 +22,12 @@ function CountrySheet({ countries }: { countries: readonly CountryDialCode[] }) 
   );
   const shown = countries.filter((country) => matchesCountry(country, query));
   return (
-    <div class="country-sheet" style={{ paddingTop: h(64) }}>
+    <div class="country-sheet">
       <CustomTextField
         controller={search}
         label={translate('search_country')}
-        fillColor="#F5F5F5"
-        borderColor="#EEEEEE"
+        fillColor={AppColors.fieldFill}
+        borderColor={AppColors.grey238}
         padding={{ horizontal: w(20) }}
         contentPadding={{ horizontal: w(16), vertical: h(12) }}
         fontSize={sp(15)}
@@ -40,8 +40,8 @@ function CountrySheet({ countries }: { countries: readonly CountryDialCode[] }) 
               <span class="country-sheet__flag" aria-hidden="true">
                 {country.flag}
               </span>
-              <span style={{ ...KAppTextStyle.medium, fontSize: sp(16), flex: 1 }}>{country.name}</span>
-              <span style={{ ...KAppTextStyle.medium, fontSize: sp(16) }} dir="ltr">
+              <span class="k-medium country-sheet__name">{country.name}</span>
+              <span class="k-medium country-sheet__code" dir="ltr">
                 {country.dialCode}
               </span>
             </TapArea>

@@ -9,8 +9,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, r, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH, sp } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { LoginCubit } from './login_cubit';
 import { LoginErrorState } from './login_states';
@@ -38,42 +37,31 @@ function LoginBody() {
     if (next instanceof LoginErrorState) showToast(next.error.message ?? 'error');
   });
 
-  const medium14 = { ...KAppTextStyle.medium, fontSize: sp(14) };
-
   return (
     <div class="login">
       <img class="login__logo" {...assetImage('assets/images/app_bar_logo.png')} alt="تافو" />
       <img class="login__hero" {...assetImage('assets/images/img_login.png')} alt="" />
       <p class="login__welcome">
-        <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.accent }}>
-          {translate('welcome')}
-        </span>
-        <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.text }}>
-          {translate('login_app')}
-        </span>
+        <span class="k-semi-bold login__welcome-accent">{translate('welcome')}</span>
+        <span class="k-semi-bold login__welcome-text">{translate('login_app')}</span>
       </p>
-      <p
-        class="login__subtitle"
-        style={{ ...KAppTextStyle.medium, fontSize: sp(16), color: AppColors.muted }}
-      >
-        {translate('we glad you downloaded the application')}
-      </p>
+      <p class="k-medium login__subtitle">{translate('we glad you downloaded the application')}</p>
       {sH(24)}
       <ReactiveForm formGroup={cubit.form}>
-        <div class="login__phone-row" style={{ paddingInline: w(20), gap: w(10) }}>
+        <div class="login__phone-row">
           <div class="login__phone-field">
             <CustomReactiveTextField
               label="رقم الجوال"
               formControlName="phone"
               keyboardType="phone"
               labelFontSize={sp(14)}
-              fillColor="#F5F5F5"
+              fillColor={AppColors.fieldFill}
               showEnabledBorder
               maxLines={1}
               onSubmitted={() => void cubit.login(context)}
             />
           </div>
-          <div class="login__dial-box" style={{ borderRadius: r(20), borderWidth: w(1) }}>
+          <div class="login__dial-box">
             <Suspense fallback={<DialCodeFallback />}>
               <DialCodePicker
                 onChanged={(dialCode: string) => {
@@ -92,7 +80,7 @@ function LoginBody() {
         onPressed={() => void cubit.login(context)}
       />
       {sH(24)}
-      <div class="login__consent" style={{ background: '#F5F5F5', paddingBlock: h(14) }}>
+      <div class="login__consent">
         <TapArea
           role="checkbox"
           aria-checked={cubit.acceptTerms}
@@ -104,14 +92,13 @@ function LoginBody() {
             width={25}
             height={25}
           />
-          <span style={medium14}>دخولك التطبيق يعنى انك موافق و اطلعت</span>
+          <span class="k-medium login__consent-text">دخولك التطبيق يعنى انك موافق و اطلعت</span>
         </TapArea>
-        <p class="login__consent-line" style={{ margin: 0 }}>
-          <span style={medium14}>على</span>
+        <p class="login__consent-line">
+          <span class="k-medium login__consent-text">على</span>
           <a
             href="#"
-            class="login__privacy"
-            style={{ ...medium14, color: AppColors.accent }}
+            class="k-medium login__consent-text login__privacy"
             onClick={(event) => {
               event.preventDefault();
               void navNamedTo('/terms', { args: 1 });
@@ -131,7 +118,7 @@ export function LoginView() {
     <CubitProvider create={() => new LoginCubit()}>
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         child={<LoginBody />}
       />
     </CubitProvider>

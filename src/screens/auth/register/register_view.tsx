@@ -8,12 +8,12 @@ import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_fie
 import { unfocusOnTapOutside } from '@/core/widgets/scaffold_pattern';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH, sp, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { closeSignInPages } from '@/screens/auth/sign_in_pages';
 import { RegisterCubit } from './register_cubit';
 import { SetNameErrorState, SetNameSuccessState } from './register_states';
+import './register_view.css';
 
 function RegisterBody() {
   const cubit = useCubit(RegisterCubit);
@@ -27,61 +27,28 @@ function RegisterBody() {
     else if (next instanceof SetNameErrorState) showToast(next.error.message ?? '');
   });
 
-  const semiBold20 = { ...KAppTextStyle.semiBold, fontSize: sp(20) };
-
   return (
-    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{ position: 'relative', display: 'flex', justifyContent: 'center', minHeight: h(40 + 275) }}
-      >
+    <div class="register">
+      <div class="register__pictures">
         {/* Above the picture: its light backdrop would otherwise hide the logo's lower edge. */}
-        <img
-          {...assetImage('assets/images/app_bar_logo.png')}
-          alt="تافو"
-          style={{
-            position: 'relative',
-            zIndex: 1,
-            width: w(120),
-            height: 'auto',
-            alignSelf: 'flex-start',
-            marginTop: h(8),
-          }}
-        />
-        <img
-          {...assetImage('assets/images/img_register.png')}
-          alt=""
-          style={{ position: 'absolute', top: h(40), width: w(290), height: w(275), objectFit: 'fill' }}
-        />
+        <img class="register__logo" {...assetImage('assets/images/app_bar_logo.png')} alt="تافو" />
+        <img class="register__picture" {...assetImage('assets/images/img_register.png')} alt="" />
       </div>
       {sH(16)}
-      <p style={{ margin: 0, textAlign: 'center' }}>
-        <span style={{ ...semiBold20, color: AppColors.text }}>من فضلك </span>
-        <span style={{ ...semiBold20, color: AppColors.accent }}>,اكتب اسمك</span>
+      <p class="register__prompt">
+        <span class="k-semi-bold register__prompt-text">من فضلك </span>
+        <span class="k-semi-bold register__prompt-accent">,اكتب اسمك</span>
       </p>
-      <p
-        style={{
-          ...KAppTextStyle.semiBold,
-          fontSize: sp(16),
-          color: AppColors.muted,
-          textAlign: 'center',
-          margin: `${h(6)} ${w(20)} 0`,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {translate('we glad you downloaded the application')}
-      </p>
+      <p class="k-semi-bold register__subtitle">{translate('we glad you downloaded the application')}</p>
       {sH(24)}
       <ReactiveForm formGroup={cubit.form}>
-        <div style={{ paddingInline: w(20) }}>
+        <div class="register__field">
           <CustomReactiveTextField
             label="الاسم بالكامل"
             formControlName="name"
             keyboardType="name"
             labelFontSize={sp(18)}
-            fillColor="#F5F5F5"
+            fillColor={AppColors.fieldFill}
             showEnabledBorder
             maxLines={1}
             onSubmitted={() => void cubit.setName()}
@@ -89,7 +56,7 @@ function RegisterBody() {
         </div>
       </ReactiveForm>
       {sH(30)}
-      <div style={{ display: 'flex', justifyContent: 'center', marginBottom: h(24) }}>
+      <div class="register__confirm">
         <CustomButton
           text="تأكيد"
           width={w(180)}
@@ -105,10 +72,7 @@ function RegisterBody() {
 export function RegisterView() {
   return (
     <CubitProvider create={() => new RegisterCubit()}>
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}
-        onClick={unfocusOnTapOutside}
-      >
+      <div class="register-page" onClick={unfocusOnTapOutside}>
         <ZeroHeightAppBar />
         <RegisterBody />
       </div>

@@ -1,8 +1,5 @@
 import { useRef } from 'preact/compat';
 import { toEnglishNumbers } from '@/utils/texts';
-import { AppColors } from '@/utils/colors';
-import { r, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
 import './code_cells.css';
 
 export interface CodeCellsProps {
@@ -38,20 +35,12 @@ export function CodeCells({ length, value, label, onChanged, onValidate, errorTe
 
   return (
     <div class="code-cells" dir="ltr">
-      <div class="code-cells__row" style={{ gap: w(14) }} onClick={() => input.current?.focus()}>
+      <div class="code-cells__row" onClick={() => input.current?.focus()}>
         {cells.map((digit, index) => (
           <span
             key={index}
-            class={`code-cells__cell${index === active ? ' code-cells__cell--active' : ''}`}
+            class={`k-semi-bold code-cells__cell${index === active ? ' code-cells__cell--active' : ''}`}
             aria-hidden="true"
-            style={{
-              width: w(70),
-              height: w(70),
-              borderRadius: r(18),
-              ...KAppTextStyle.semiBold,
-              fontSize: sp(20),
-              color: AppColors.primary,
-            }}
           >
             {digit}
           </span>
@@ -93,11 +82,7 @@ export function CodeCells({ length, value, label, onChanged, onValidate, errorTe
         />
       </div>
       {errorText !== null && (
-        <p
-          class="code-cells__error"
-          role="alert"
-          style={{ ...KAppTextStyle.regularTextStyle, fontSize: '12px' }}
-        >
+        <p class="k-regular-text-style code-cells__error" role="alert">
           {errorText}
         </p>
       )}

@@ -9,13 +9,13 @@ import { TapArea } from '@/core/widgets/tap_area';
 import type { AuthModel } from '@/data/model/auth_model';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
-import { h, sH, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { closeSignInPages } from '@/screens/auth/sign_in_pages';
 import { CodeCells } from './code_cells';
 import { CODE_LENGTH, VerificationCubit } from './verification_cubit';
 import { ErrorState, VerificationCodeSuccessState } from './verification_states';
+import './verification_view.css';
 
 /** "00:" and the seconds, at least two digits. */
 export function countdownText(counter: number): string {
@@ -44,33 +44,19 @@ function VerificationBody({ user }: { user: AuthModel }) {
     }
   });
 
-  const medium15 = { ...KAppTextStyle.medium, fontSize: sp(15) };
   const canResend = cubit.counter === 0;
 
   return (
-    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          margin: 'auto 0',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBlock: h(24),
-        }}
-      >
-        <img
-          {...assetImage('assets/images/app_bar_logo.png')}
-          alt="تافو"
-          style={{ alignSelf: 'center', width: w(120), height: 'auto' }}
-        />
+    <div class="verification">
+      <div class="verification__column">
+        <img class="verification__logo" {...assetImage('assets/images/app_bar_logo.png')} alt="تافو" />
         {sH(30)}
-        <div style={{ paddingInline: w(24), textAlign: 'start' }}>
-          <h1 style={{ ...KAppTextStyle.semiBold, fontSize: sp(20), color: AppColors.text, margin: 0 }}>
-            التحقق من رقم الجوال
-          </h1>
-          <p style={{ ...medium15, margin: `${h(8)} 0 0` }}>لتأكيد حسابك قم بإدخال الكود المكون من 4 ارقام</p>
-          <p style={{ ...medium15, margin: `${h(4)} 0 0` }}>
+        <div class="verification__head">
+          <h1 class="k-semi-bold verification__title">التحقق من رقم الجوال</h1>
+          <p class="k-medium verification__hint">لتأكيد حسابك قم بإدخال الكود المكون من 4 ارقام</p>
+          <p class="k-medium verification__hint verification__hint--to">
             {'المرسل الى الرقم '}
-            <bdi style={{ color: AppColors.accent }}>{user.phoneNumber ?? 'المسجل'}</bdi>
+            <bdi class="verification__phone">{user.phoneNumber ?? 'المسجل'}</bdi>
           </p>
         </div>
         {sH(30)}
@@ -89,7 +75,7 @@ function VerificationBody({ user }: { user: AuthModel }) {
           }}
         />
         {sH(30)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div class="verification__confirm">
           <CustomButton
             text="تحقق"
             width={w(185)}
@@ -98,21 +84,9 @@ function VerificationBody({ user }: { user: AuthModel }) {
             onPressed={() => void cubit.verifyPhoneNumber(phoneNumber, user.userId ?? 0)}
           />
         </div>
-        <div
-          style={{
-            height: h(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginTop: h(16),
-          }}
-        >
+        <div class="verification__timer-box">
           {cubit.counter >= 1 && (
-            <span
-              role="timer"
-              dir="ltr"
-              style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(20), color: AppColors.text }}
-            >
+            <span role="timer" dir="ltr" class="k-regular-text-style verification__timer">
               {countdownText(cubit.counter)}
             </span>
           )}
@@ -125,19 +99,16 @@ function VerificationBody({ user }: { user: AuthModel }) {
             onTap={() => {
               if (canResend) void cubit.resendCode(phoneNumber);
             }}
-            style={{ textAlign: 'center', whiteSpace: 'pre-wrap', cursor: canResend ? 'pointer' : 'default' }}
+            class="verification__resend"
+            style={{ cursor: canResend ? 'pointer' : 'default' }}
           >
-            <span style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(16), color: AppColors.muted }}>
+            <span class="k-regular-text-style verification__resend-text">
               {translate('dont_receive_code')}
             </span>
             <span
               data-active={canResend}
-              style={{
-                ...KAppTextStyle.medium,
-                fontSize: sp(16),
-                textDecoration: 'underline',
-                color: canResend ? AppColors.accent : AppColors.muted,
-              }}
+              class="k-medium verification__resend-link"
+              style={{ color: canResend ? AppColors.accent : AppColors.muted }}
             >
               {translate('resend')}
             </span>
@@ -154,7 +125,7 @@ export function VerificationView({ user }: { user: AuthModel }) {
     <CubitProvider create={() => new VerificationCubit()} start={(cubit) => cubit.init()}>
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         child={<VerificationBody user={user} />}
       />
     </CubitProvider>

@@ -7,8 +7,7 @@ import { TripActionType } from '@/enums/trip_action_type';
 import { useCubit } from '@/platform/cubit_bindings';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { AppColors } from '@/utils/colors';
-import { h, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { h, w } from '@/utils/sizes';
 import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
 import './add_trip_dialog.css';
 
@@ -37,14 +36,9 @@ export function AddTripDialog() {
     <DialogContainer
       padding={{ horizontal: w(24), top: h(24), bottom: h(24) }}
       child={
-        <div class="add-trip-dialog" style={{ width: w(300), maxWidth: '100%' }}>
-          <h2
-            class="add-trip-dialog__title"
-            style={{ ...KAppTextStyle.boldTextStyle, fontSize: sp(20), color: '#FFFFFF' }}
-          >
-            توصيل الأفراد
-          </h2>
-          <div style={{ height: h(20) }} />
+        <div class="add-trip-dialog">
+          <h2 class="k-bold-text-style add-trip-dialog__title">توصيل الأفراد</h2>
+          <div class="add-trip-dialog__space" />
           <RequestTrip icon="assets/icons/add_ride.svg" title="طلب رحلة" onTap={requestTrip} />
           <hr class="add-trip-dialog__divider" />
           <RequestTrip
@@ -61,9 +55,9 @@ export function AddTripDialog() {
 /** One choice: its icon beside its title; the whole row takes the tap. */
 function RequestTrip({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
-    <TapArea class="add-trip-dialog__row" onTap={onTap} style={{ gap: w(14), paddingBlock: h(14) }}>
+    <TapArea class="add-trip-dialog__row" onTap={onTap}>
       <AssetIcon path={icon} width={w(40)} />
-      <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(17), color: '#FFFFFF' }}>{title}</span>
+      <span class="k-semi-bold add-trip-dialog__choice">{title}</span>
     </TapArea>
   );
 }

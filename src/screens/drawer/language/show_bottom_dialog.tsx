@@ -1,6 +1,5 @@
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { BlurContainer } from '@/core/widgets/blur_container';
-import { r } from '@/utils/sizes';
 import { ChangeLanguagePopUp } from './change_language_pop_up';
 import './change_language.css';
 
@@ -14,7 +13,7 @@ export function showBottomDialog(navigator: NavigatorState): void {
       <div class="language-sheet">
         <BlurContainer
           child={
-            <div style={{ borderStartStartRadius: r(35), borderStartEndRadius: r(35), overflow: 'hidden' }}>
+            <div class="language-sheet__clip">
               <ChangeLanguagePopUp />
             </div>
           }

@@ -30,14 +30,13 @@ function SupportBody() {
     <div class="support-view">
       <ZeroHeightAppBar />
       <DefaultAppBar title="الدعم الفني" />
-      <div style={{ height: h(10), flexShrink: 0 }} />
+      <div class="support-view__top-gap" />
       <div class="support-view__scroll">
         <div class="support-view__content">
           <AssetIcon path="assets/images/logo.png" width={w(150)} height={h(150)} color={AppColors.primary} />
           <ReactiveForm formGroup={cubit.form}>
             <form
               class="support-view__form"
-              style={{ paddingInline: w(20) }}
               noValidate
               onSubmit={(event) => {
                 event.preventDefault();
@@ -51,11 +50,11 @@ function SupportBody() {
                 prefix={<FieldIcon path="assets/icons/user.svg" before={w(10)} after={w(10)} />}
                 labelFontSize={sp(15)}
                 contentPadding={{ vertical: h(10) }}
-                fillColor="#F5F5F5"
+                fillColor={AppColors.fieldFill}
                 showEnabledBorder={false}
                 maxLines={1}
               />
-              <div style={{ height: h(15) }} />
+              <div class="support-view__gap" />
               <CustomReactiveTextField
                 label="رقم الجوال"
                 formControlName="phone"
@@ -63,20 +62,20 @@ function SupportBody() {
                 prefix={<FieldIcon path="assets/icons/mobile.svg" before={w(15)} after={w(10)} />}
                 labelFontSize={sp(15)}
                 contentPadding={{ vertical: h(10) }}
-                fillColor="#F5F5F5"
+                fillColor={AppColors.fieldFill}
                 showEnabledBorder={false}
                 maxLines={1}
               />
-              <div style={{ height: h(15) }} />
+              <div class="support-view__gap" />
               <CustomReactiveTextField
                 label="الموضوع"
                 formControlName="message"
                 labelFontSize={sp(16)}
-                fillColor="#F5F5F5"
+                fillColor={AppColors.fieldFill}
                 showEnabledBorder={false}
                 maxLines={3}
               />
-              <div style={{ height: h(70) }} />
+              <div class="support-view__button-gap" />
               <CustomButton
                 text="إرسال"
                 backgroundColor={AppColors.primary}
@@ -95,7 +94,7 @@ function SupportBody() {
 
 function FieldIcon({ path, before, after }: { path: string; before: string; after: string }) {
   return (
-    <span style={{ display: 'flex', paddingInlineStart: before, paddingInlineEnd: after }}>
+    <span class="support-view__field-icon" style={{ paddingInlineStart: before, paddingInlineEnd: after }}>
       <AssetIcon path={path} width={w(20)} color={AppColors.primary} />
     </span>
   );

@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/compat';
+import { AppColors } from '@/utils/colors';
 import type { DrawerState, ZoomDrawerController, ZoomDrawerHandle } from './zoom_drawer_controller';
 import {
   canStartDrag,
@@ -74,7 +75,7 @@ export function ZoomDrawer({
   dragOffset = 60,
   openDragSensitivity = 425,
   closeDragSensitivity = 425,
-  menuBackgroundColor = '#FFFFFF',
+  menuBackgroundColor = AppColors.white,
   shadowLayerColors,
   boxShadow,
 }: ZoomDrawerProps) {

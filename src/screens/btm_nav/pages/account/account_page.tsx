@@ -2,17 +2,15 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/plat
 import { useRoute } from '@/platform/navigator/navigator';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
-import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { StandardLoader } from '@/core/widgets/loading_widget';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
-import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { DeleteConfirmationDialog } from '@/core/dialogs/delete_confirmation_dialog';
 import { showModalDialog } from '@/core/dialogs/show_modal_dialog';
 import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
-import { h, r, sH, sW, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { r, sH, sW } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { useZoomDrawer } from '@/screens/drawer/zoom_drawer/zoom_drawer';
 import { AccountCubit } from './account_cubit';
@@ -127,102 +125,68 @@ function AccountBody() {
   ];
 
   return (
-    <ScaffoldPattern
-      backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
-      child={
-        <div class="account-page">
-          <DefaultAppBar showBack={false} showLeading onDrawerTap={() => drawer?.open()} />
-          <div class="account-page__scroll" style={{ paddingInline: w(20) }}>
-            {sH(20)}
-            <div class="account-page__header" style={{ borderRadius: r(20), padding: w(16), gap: w(12) }}>
-              <div style={{ width: r(65), height: r(65), flexShrink: 0 }} data-testid="account-avatar">
-                <NetworkImageWithLoading path={user?.avatarPath ?? ''} borderRadius={r(100)} width={r(65)} />
-              </div>
-              <div class="account-page__greeting">
-                <div class="account-page__hello">
-                  <span style={{ ...KAppTextStyle.bold, fontSize: sp(18), color: '#502745', flexShrink: 0 }}>
-                    {translate('account_hello')}
-                  </span>
-                  {sW(4)}
-                  <span
-                    class="account-page__name"
-                    data-testid="account-name"
-                    style={{ ...KAppTextStyle.bold, fontSize: sp(18), color: '#1D1D1D' }}
-                  >
-                    {name}
-                  </span>
-                </div>
-                <TapArea onTap={() => void editProfile()}>
-                  <span style={{ ...KAppTextStyle.medium, fontSize: sp(16), color: '#8791A2' }}>
-                    {translate('account_complete_data')}
-                  </span>
-                </TapArea>
-              </div>
-              {cubit.loggingOut.underWay ? (
-                <div style={{ width: r(48), flexShrink: 0 }}>
-                  <StandardLoader />
-                </div>
-              ) : (
-                <TapArea onTap={onLogoutTap} aria-label={translate('logout')}>
-                  <AssetIcon path="assets/icons/logout.svg" width={r(28)} height={r(28)} />
-                </TapArea>
-              )}
-            </div>
-            {sH(25)}
-            <div class="account-page__banner" style={{ borderRadius: r(20), paddingInlineStart: w(20) }}>
-              <div class="account-page__banner-text" style={{ paddingBlock: h(20) }}>
-                <span style={{ ...KAppTextStyle.medium, fontSize: sp(20), color: '#FFFFFF' }}>
-                  {translate('account_driver_banner_title')}
-                </span>
-                <span
-                  style={{
-                    ...KAppTextStyle.medium,
-                    fontSize: sp(15),
-                    color: '#FFFFFF',
-                    whiteSpace: 'pre-wrap',
-                  }}
-                >
-                  {translate('account_driver_banner_text')}
-                </span>
-              </div>
-              <img
-                {...assetImage('assets/images/car_profile.png')}
-                alt=""
-                style={{ width: w(160), flexShrink: 0 }}
-              />
-            </div>
-            {sH(30)}
-            <div class="account-page__rows" style={{ gap: h(20) }}>
-              {rows.map((row) => (
-                <ProfileItem
-                  key={row.title}
-                  title={translate(row.title)}
-                  icon={row.icon}
-                  isSvg={row.isSvg}
-                  showBalance={row.showBalance}
-                  onTap={row.onTap}
-                />
-              ))}
-              {cubit.deactivating.underWay ? (
-                <StandardLoader />
-              ) : (
-                <TapArea
-                  class="account-page__delete"
-                  style={{ borderRadius: r(20), padding: `${h(16)} ${w(16)}`, gap: w(12) }}
-                  onTap={onDeleteTap}
-                >
-                  <AssetIcon path="assets/icons/export.svg" width={r(23)} height={r(23)} />
-                  <span style={{ ...KAppTextStyle.medium, fontSize: sp(15), color: '#FF4040' }}>
-                    {translate('account_delete')}
-                  </span>
-                </TapArea>
-              )}
-            </div>
-            {sH(130)}
+    <PageFrame class="account-page" showBack={false} showLeading onDrawerTap={() => drawer?.open()}>
+      <div class="account-page__scroll">
+        {sH(20)}
+        <div class="account-page__header">
+          <div class="account-page__avatar" data-testid="account-avatar">
+            <NetworkImageWithLoading path={user?.avatarPath ?? ''} borderRadius={r(100)} width={r(65)} />
           </div>
+          <div class="account-page__greeting">
+            <div class="account-page__hello">
+              <span class="k-bold account-page__hello-word">{translate('account_hello')}</span>
+              {sW(4)}
+              <span class="k-bold account-page__name" data-testid="account-name">
+                {name}
+              </span>
+            </div>
+            <TapArea onTap={() => void editProfile()}>
+              <span class="k-medium account-page__complete">{translate('account_complete_data')}</span>
+            </TapArea>
+          </div>
+          {cubit.loggingOut.underWay ? (
+            <div class="account-page__logout-loader">
+              <StandardLoader />
+            </div>
+          ) : (
+            <TapArea onTap={onLogoutTap} aria-label={translate('logout')}>
+              <AssetIcon path="assets/icons/logout.svg" width={r(28)} height={r(28)} />
+            </TapArea>
+          )}
         </div>
-      }
-    />
+        {sH(25)}
+        <div class="account-page__banner">
+          <div class="account-page__banner-text">
+            <span class="k-medium account-page__banner-title">
+              {translate('account_driver_banner_title')}
+            </span>
+            <span class="k-medium account-page__banner-body">{translate('account_driver_banner_text')}</span>
+          </div>
+          <img class="account-page__banner-car" {...assetImage('assets/images/car_profile.png')} alt="" />
+        </div>
+        {sH(30)}
+        <div class="account-page__rows">
+          {rows.map((row) => (
+            <ProfileItem
+              key={row.title}
+              title={translate(row.title)}
+              icon={row.icon}
+              isSvg={row.isSvg}
+              showBalance={row.showBalance}
+              onTap={row.onTap}
+            />
+          ))}
+          {cubit.deactivating.underWay ? (
+            <StandardLoader />
+          ) : (
+            <TapArea class="account-page__delete" onTap={onDeleteTap}>
+              <AssetIcon path="assets/icons/export.svg" width={r(23)} height={r(23)} />
+              <span class="k-medium account-page__delete-text">{translate('account_delete')}</span>
+            </TapArea>
+          )}
+        </div>
+        {sH(130)}
+      </div>
+    </PageFrame>
   );
 }

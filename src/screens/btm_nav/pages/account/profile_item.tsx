@@ -4,8 +4,9 @@ import { useIsEnLang } from '@/core/widgets/kit_labels';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AppSession } from '@/data/repository/app_session';
 import { floatingText } from '@/data/model/json_read';
-import { h, r, sW, sp, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { AppColors } from '@/utils/colors';
+import { r, sW } from '@/utils/sizes';
+import './profile_item.css';
 
 export interface ProfileItemProps {
   readonly title: string;
@@ -26,20 +27,9 @@ export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: 
   // The arrow points onward: drawn for right to left, turned round in English.
   const isEn = useIsEnLang();
   return (
-    <TapArea
-      class="profile-item"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        background: '#F6F6F6',
-        borderRadius: r(20),
-        padding: `${h(16)} ${w(16)}`,
-      }}
-      onTap={onTap}
-    >
+    <TapArea class="profile-item" onTap={onTap}>
       {isSvg ? (
-        <AssetIcon path={icon} width={r(23)} height={r(23)} color="#7AD6BA" />
+        <AssetIcon path={icon} width={r(23)} height={r(23)} color={AppColors.accent} />
       ) : (
         <AssetIcon
           path="assets/images/crown.png"
@@ -48,25 +38,10 @@ export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: 
           style={{ objectFit: 'contain' }}
         />
       )}
-      <span style={{ ...KAppTextStyle.semiBold, fontSize: sp(15), color: '#1D1D1D', flex: 1, minWidth: 0 }}>
-        {title}
-      </span>
+      <span class="k-semi-bold profile-item__title">{title}</span>
       {showBalance && (
         <>
-          <span
-            data-testid="wallet-pill"
-            style={{
-              display: 'flex',
-              gap: w(6),
-              background: '#502745',
-              borderRadius: r(40),
-              padding: `${h(4)} ${w(12)}`,
-              ...KAppTextStyle.medium,
-              fontSize: sp(13),
-              color: '#FFFFFF',
-              whiteSpace: 'pre',
-            }}
-          >
+          <span class="k-medium profile-item__balance" data-testid="wallet-pill">
             <span>{translate('account_my_balance')}</span>
             <span>{`${balanceText()}${translate('riyal_suffix')}`}</span>
           </span>

@@ -1,6 +1,7 @@
 import type { Ref } from 'preact';
 import { useState } from 'preact/compat';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { AppColors } from '@/utils/colors';
 
 /** The banner's row of pages, as the carousel drives it (and as it stands before the carousel is loaded). */
 export function BannerPages({
@@ -40,7 +41,7 @@ function BannerImage({ link }: { link: string }) {
       )}
       {phase === 'loading' && (
         <div class="banner__spinner">
-          <LoadingWidget size={48} color="#E57438" />
+          <LoadingWidget size={48} color={AppColors.orange} />
         </div>
       )}
     </div>

@@ -1,7 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'preact/compat';
 import { useIsEnLang } from '@/core/widgets/kit_labels';
-import { h } from '@/utils/sizes';
 import { BannerPages } from './banner_pages';
 import { BannerTicker } from './banner_ticker';
 import './banner_slider.css';
@@ -57,7 +56,7 @@ export function BannerSlider({ aspectRatio, images }: BannerSliderProps) {
         </Suspense>
       </div>
       {images.length > 0 && (
-        <div class="banner__dots" style={{ padding: h(20) }} aria-hidden="true">
+        <div class="banner__dots" aria-hidden="true">
           {images.map((_, index) => (
             <span key={index} class={`banner__dot${index === active ? ' banner__dot--active' : ''}`} />
           ))}

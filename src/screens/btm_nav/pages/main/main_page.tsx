@@ -4,8 +4,7 @@ import { AppSession } from '@/data/repository/app_session';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
-import { h, sH, sp, sW, w } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sH, sW } from '@/utils/sizes';
 import { openAddTripDialog } from '@/screens/btm_nav/add_trip/open_add_trip_dialog';
 import { TabPageAppBar, useDrawerState } from '@/screens/btm_nav/tab_page_app_bar';
 import { BannerSlider } from './banner_slider';
@@ -20,7 +19,7 @@ export function MainPage() {
     <CubitProvider create={() => new MainCubit()}>
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         child={<MainBody />}
       />
     </CubitProvider>
@@ -47,32 +46,27 @@ function MainBody() {
         )}
         {sH(40)}
         <BannerSlider aspectRatio={2.3} images={BANNER_IMAGES()} />
-        <p class="main-page__text" style={{ ...KAppTextStyle.semiBold, fontSize: sp(19) }}>
-          اختر بين احد الخدمات
-        </p>
+        <p class="k-semi-bold main-page__text main-page__title">اختر بين احد الخدمات</p>
         {sH(5)}
-        <p
-          class="main-page__text"
-          style={{ ...KAppTextStyle.regularTextStyle, fontSize: sp(14), color: AppColors.muted }}
-        >
+        <p class="k-regular-text-style main-page__text main-page__subtitle">
           نوفر لك اسرع خدمة توصيل على مستوي المملكة
         </p>
         {sH(12)}
-        <div class="main-page__cards" style={{ paddingInline: w(30) }}>
+        <div class="main-page__cards">
           <div class="main-page__card">
             <DeliverItem
               title="توصيل الأفراد"
               image="assets/images/delivery_persons.png"
-              color="#E3F2ED"
+              color={AppColors.accentTint}
               onTap={() => openAddTripDialog(navigator)}
             />
           </div>
           {sW(20)}
-          <div class="main-page__card" style={{ paddingTop: h(50) }}>
+          <div class="main-page__card main-page__card--lower">
             <DeliverItem
               title="توصيل الطلبات"
               image="assets/images/delivery_orders.png"
-              color="#F3EBF1"
+              color={AppColors.primaryTint94}
               onTap={() => void navigator.pushNamed('/Delivery')}
             />
           </div>

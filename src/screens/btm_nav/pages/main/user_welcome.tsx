@@ -1,18 +1,12 @@
 import { UserImg } from '@/core/widgets/user_img';
-import { AppColors } from '@/utils/colors';
-import { h, sp, sW } from '@/utils/sizes';
-import { KAppTextStyle } from '@/utils/text_styles';
+import { sW } from '@/utils/sizes';
 import './user_welcome.css';
-
-const HELLO = { ...KAppTextStyle.bold, fontSize: sp(19), lineHeight: 1, color: AppColors.accent };
-const NAME = { ...KAppTextStyle.bold, fontSize: sp(19), lineHeight: 1, color: AppColors.text };
-const WISH = { ...KAppTextStyle.regularTextStyle, fontWeight: 500, fontSize: sp(14), color: AppColors.muted };
 
 function Greeting({ name }: { name: string }) {
   return (
     <p class="user-welcome__hello">
-      <span style={HELLO}>{'اهلا بك ,  '}</span>
-      <span style={NAME}>{name}</span>
+      <span class="k-bold user-welcome__greeting user-welcome__greeting--hello">{'اهلا بك ,  '}</span>
+      <span class="k-bold user-welcome__greeting">{name}</span>
     </p>
   );
 }
@@ -20,21 +14,16 @@ function Greeting({ name }: { name: string }) {
 /** The greeting with the user's avatar, shown while the drawer is not fully open. */
 export function UserWelcome({ avatarPath, name }: { readonly avatarPath: string; readonly name: string }) {
   return (
-    <div
-      class="user-welcome enter"
-      style={{ ['--enter-x' as string]: '-20px', ['--enter-ms' as string]: '1s' }}
-    >
+    <div class="user-welcome user-welcome--with-img enter">
       {sW(20)}
-      <div class="enter" style={{ ['--enter-y' as string]: '-50px', ['--enter-ms' as string]: '700ms' }}>
+      <div class="user-welcome__avatar enter">
         <UserImg imagePath={avatarPath} />
       </div>
       {sW(11)}
       <div class="user-welcome__lines">
         <Greeting name={name} />
-        <div style={{ height: h(10) }} />
-        <p class="user-welcome__wish" style={WISH}>
-          نتمني لك خدمة جيدة وقيادة امنة{' '}
-        </p>
+        <div class="user-welcome__space" />
+        <p class="k-regular-text-style user-welcome__wish">نتمني لك خدمة جيدة وقيادة امنة </p>
       </div>
     </div>
   );
@@ -43,20 +32,11 @@ export function UserWelcome({ avatarPath, name }: { readonly avatarPath: string;
 /** The same greeting without the avatar, while the drawer is fully open. */
 export function UserWelcomeWithOutImg({ name }: { readonly name: string }) {
   return (
-    <div
-      class="user-welcome enter"
-      style={{
-        ['--enter-x' as string]: '-30px',
-        ['--enter-y' as string]: '22px',
-        ['--enter-ms' as string]: '700ms',
-      }}
-    >
+    <div class="user-welcome user-welcome--without-img enter">
       {sW(31)}
       <div class="user-welcome__lines">
         <Greeting name={name} />
-        <p class="user-welcome__wish" style={WISH}>
-          نتمني لك خدمة جيدة وقيادة امنة{' '}
-        </p>
+        <p class="k-regular-text-style user-welcome__wish">نتمني لك خدمة جيدة وقيادة امنة </p>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { TabPageAppBar } from '@/screens/btm_nav/tab_page_app_bar';
+import { AppColors } from '@/utils/colors';
 import { h } from '@/utils/sizes';
 import { OrdersCubit } from './orders_cubit';
 import { OrdersList } from './orders_list';
@@ -9,13 +10,7 @@ import './orders_page.css';
 /** The client's orders, the shell's third tab. */
 export function OrdersPage() {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new OrdersCubit();
-        void cubit.getOrders();
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new OrdersCubit()} start={(cubit) => cubit.getOrders()}>
       <OrdersBody />
     </CubitProvider>
   );
@@ -27,7 +22,7 @@ function OrdersBody() {
   return (
     <ScaffoldPattern
       backgroundImage="assets/images/splash_back.png"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       child={
         <div class="orders-page" data-route="OrdersPage">
           <TabPageAppBar />

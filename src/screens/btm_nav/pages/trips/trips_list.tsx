@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'preact';
 import { logger } from '@/base/logger';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
@@ -13,11 +12,12 @@ import { TripsCubit } from './trips_cubit';
 /** The list area of both trip screens: the loader, the failure with a retry, the empty text or the cards. */
 export function TripsList({
   logTaps = false,
-  listStyle,
+  listClass,
 }: {
   /** Previous trips write the tapped id to the debug console. */
   readonly logTaps?: boolean;
-  readonly listStyle?: CSSProperties;
+  /** The screen's own modifier of the list: the room it keeps below the last card. */
+  readonly listClass?: string;
 }) {
   const cubit = useCubit(TripsCubit);
   useCubitState(cubit);
@@ -38,7 +38,7 @@ export function TripsList({
   const trips = cubit.trips;
   return (
     <LoadListFrame load={cubit.load} isEmpty={trips.length === 0} emptyText={translate('trips_empty')}>
-      <div class="trips-list" style={listStyle}>
+      <div class={listClass === undefined ? 'trips-list' : `trips-list ${listClass}`}>
         {trips.map((trip, index) => (
           <TripItem
             key={trip.tripId ?? `#${index}`}

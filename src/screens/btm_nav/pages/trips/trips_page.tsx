@@ -2,7 +2,7 @@ import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { FilterStatus } from '@/enums/filter_status';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
-import { h } from '@/utils/sizes';
+import { AppColors } from '@/utils/colors';
 import { TabPageAppBar } from '@/screens/btm_nav/tab_page_app_bar';
 import { TripsCubit } from './trips_cubit';
 import { TripsList } from './trips_list';
@@ -11,16 +11,10 @@ import './trips.css';
 /** The client's current trips; built anew, and so asked for again, each time its tab is chosen. */
 export function TripsPage() {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new TripsCubit();
-        void cubit.getTrips(FilterStatus.current);
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new TripsCubit()} start={(cubit) => cubit.getTrips(FilterStatus.current)}>
       <ScaffoldPattern
         backgroundImage="assets/images/splash_back.png"
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         child={<TripsBody />}
       />
     </CubitProvider>
@@ -38,8 +32,7 @@ function TripsBody() {
         enabled={cubit.load.phase === 'loaded' && cubit.trips.length > 0}
         onRefresh={() => void cubit.getTrips(FilterStatus.current)}
       >
-        {/* Room below the last card for the shell's bottom bar. */}
-        <TripsList listStyle={{ paddingBottom: h(120), minHeight: 'calc(100% + 1px)' }} />
+        <TripsList listClass="trips-list--tab" />
       </PullToRefresh>
     </div>
   );
