@@ -73,13 +73,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/utils/colors.ts'],
     plugins: { colours },
-    rules: { 'colours/no-literal-in-script': 'warn' },
+    rules: { 'colours/no-literal-in-script': 'error' },
   },
   {
     files: ['src/**/*.css'],
     language: 'css/css',
     plugins: { css, colours },
-    rules: { 'colours/no-literal-in-styles': 'warn' },
+    rules: { 'colours/no-literal-in-styles': 'error' },
   },
   {
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
