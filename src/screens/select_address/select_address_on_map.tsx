@@ -82,7 +82,7 @@ function SelectAddressOnMapBody() {
             width={r(24)}
             height={r(24)}
             color={AppColors.white}
-            style={{ transform: 'rotate(180deg)' }}
+            class="select-address__back-icon"
           />
         </button>
       </div>

@@ -31,12 +31,7 @@ export function ProfileItem({ title, icon, showBalance = false, onTap, isSvg }: 
       {isSvg ? (
         <AssetIcon path={icon} width={r(23)} height={r(23)} color={AppColors.accent} />
       ) : (
-        <AssetIcon
-          path="assets/images/crown.png"
-          width={r(23)}
-          height={r(23)}
-          style={{ objectFit: 'contain' }}
-        />
+        <AssetIcon path="assets/images/crown.png" width={r(23)} height={r(23)} class="profile-item__crown" />
       )}
       <span class="k-semi-bold profile-item__title">{title}</span>
       {showBalance && (
