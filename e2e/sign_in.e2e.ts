@@ -201,3 +201,25 @@ test.describe('sign-in', () => {
     expect(await walletAuthorization(page)).toBeUndefined();
   });
 });
+
+test.describe('the dial code', () => {
+  // Its list is held on the way here, which a service worker's own copy would bypass.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tap while its list is still on the way opens the list once it arrives', async ({ page }) => {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/dial_code_picker-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.fallback();
+    });
+    await startAtShell(page);
+    await accountTab(page).click();
+    await page.locator('.dial-code:visible').click();
+    release();
+    const sheet = page.locator('.k-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('heading')).toHaveText('اختر الدولة');
+    await expect(page.locator('.k-sheet')).toHaveCount(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore } from 'preact/compat';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'preact/compat';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { useRoute } from '@/platform/navigator/navigator';
 import { useContextExtensions } from '@/core/extension/context_extensions';
@@ -54,7 +54,14 @@ function CountrySheet({ countries }: { countries: readonly CountryDialCode[] }) 
 
 /** The dial-code box of the login page: Saudi Arabia first; a tap lists every country with its flag and
  * its name in the UI language. Reports the chosen code without its "+". */
-export function DialCodePicker({ onChanged }: { onChanged: (dialCode: string) => void }) {
+export function DialCodePicker({
+  onChanged,
+  openAtOnce = false,
+}: {
+  readonly onChanged: (dialCode: string) => void;
+  /** Opens the list as it appears: the customer tapped while its code was on the way. */
+  readonly openAtOnce?: boolean;
+}) {
   const isEn = useIsEnLang();
   const { navigator } = useRoute();
   const { translate } = useContextExtensions();
@@ -74,6 +81,11 @@ export function DialCodePicker({ onChanged }: { onChanged: (dialCode: string) =>
     setIso(chosen.iso);
     onChanged(dialCodeDigits(chosen.dialCode));
   };
+
+  useEffect(() => {
+    if (openAtOnce) void open();
+    // Once: only the tap made before the picker existed is carried over.
+  }, []);
 
   return (
     <TapArea

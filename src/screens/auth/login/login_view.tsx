@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'preact/compat';
+import { lazy, Suspense, useState } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { ReactiveForm } from '@/platform/reactive_form';
 import { useContextExtensions } from '@/core/extension/context_extensions';
@@ -18,11 +18,12 @@ import './login_view.css';
 // The country list and its metadata arrive after the page; until then the default code shows.
 const DialCodePicker = lazy(() => import('./dial_code_picker').then((m) => ({ default: m.DialCodePicker })));
 
-function DialCodeFallback() {
+/** Stands in while the picker's code arrives; a tap on it is kept and opens the list once it has. */
+function DialCodeFallback({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
-    <span class="dial-code" dir="ltr">
-      +966
-    </span>
+    <TapArea class="dial-code" aria-label={label} onTap={onTap}>
+      <span dir="ltr">+966</span>
+    </TapArea>
   );
 }
 
@@ -32,6 +33,7 @@ function LoginBody() {
   useCubitState(cubit);
   const context = useContextExtensions();
   const { translate, navNamedTo } = context;
+  const [openPicker, setOpenPicker] = useState(false);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof LoginErrorState) showToast(next.error.message ?? 'error');
@@ -62,8 +64,13 @@ function LoginBody() {
             />
           </div>
           <div class="login__dial-box">
-            <Suspense fallback={<DialCodeFallback />}>
+            <Suspense
+              fallback={
+                <DialCodeFallback label={translate('select_country')} onTap={() => setOpenPicker(true)} />
+              }
+            >
               <DialCodePicker
+                openAtOnce={openPicker}
                 onChanged={(dialCode: string) => {
                   cubit.countryCode = dialCode;
                 }}
