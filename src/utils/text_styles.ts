@@ -2,8 +2,9 @@
  * build time from this table, whose rules yield to the element's own class: a component gives the class and
  * changes size, colour or weight in its style sheet. Styles computed at run time spread the object. */
 import type { CSSProperties } from 'preact';
-import { AppColors, colorProperty, type AppColor } from './colors';
-import { sp } from './sizes';
+// With their endings: the build's own configuration reads this file too.
+import { AppColors, colorProperty, type AppColor } from './colors.ts';
+import { sp } from './sizes.ts';
 
 const DEFAULT_SIZE = 15;
 
