@@ -7,16 +7,16 @@ import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { FullScreenLoading } from '@/core/widgets/full_screen_loading';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { CartDetails } from '@/data/model/get_cart_response';
 import { OrderData } from '@/data/model/order_data';
-import { FALLBACK_ERROR } from '@/screens/store_details/store_details_cubit';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { CartCubit } from './cart_cubit';
 import { CartItem } from './cart_item';
-import { ErrorState, UpdateQuantityLoadingState } from './cart_states';
+import { ErrorState } from './cart_states';
 import './cart.css';
 
 /** The customer's server cart: its lines with their quantities, the total and the way to order it. */
@@ -37,7 +37,7 @@ export function Cart() {
 
 function CartBody() {
   const cubit = useCubit(CartCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
@@ -101,7 +101,7 @@ function CartBody() {
                 />
               </div>
             </LoadListFrame>
-            {state instanceof UpdateQuantityLoadingState && <FullScreenLoading />}
+            {cubit.editing.underWay && <FullScreenLoading />}
           </div>
         </div>
       }

@@ -1,10 +1,9 @@
 /** The last step of a delivery order: where to bring it, a coupon, a note, a photo and a voice note, the
  * prices, and the confirm that sends it all. */
-import { useMemo, useRef } from 'preact/compat';
+import { useRef } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { MapView } from '@/platform/map/map_view';
-import type { MapOptions } from '@/platform/map/map_service';
 import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
@@ -15,12 +14,14 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { ScaffoldPattern } from '@/core/widgets/scaffold_pattern';
 import { TapArea } from '@/core/widgets/tap_area';
 import { OrderType } from '@/enums/order_type';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { OrderData } from '@/data/model/order_data';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { currentAddress } from '@/platform/geolocation/current_location';
 import { AppColors } from '@/utils/colors';
 import { assetImage } from '@/utils/assets';
-import { CropStyle, ImageHelper } from '@/utils/image_helper';
+import { CropStyle, ImageHelper } from '@/core/image_crop/image_helper';
+import { useMapOptions } from '@/utils/map_frame';
 import { h, r, sH, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
@@ -58,25 +59,19 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
   const busy = useRef({ picking: false, photo: false });
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof ErrorState) showToast(state.error.message ?? 'حدث خطأ');
+    if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
     if (state instanceof RecordFailedState)
       showToast(translate(state.reason === 'denied' ? 'microphone_denied' : 'recording_unavailable'));
   });
 
-  const options = useMemo<MapOptions>(() => {
-    const start = cubit.deliveryPoint ?? cubit.markers[0]?.position ?? { lat: 0, lng: 0 };
-    return {
-      initialCamera: { target: start, zoom: MAP_ZOOM },
-      zoomControlsEnabled: true,
-      myLocationEnabled: false,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
-    };
-    // The map reads its options once, when it is created.
-  }, []);
+  const options = useMapOptions(
+    () => ({
+      target: cubit.deliveryPoint ?? cubit.markers[0]?.position ?? { lat: 0, lng: 0 },
+      zoom: MAP_ZOOM,
+    }),
+    'off',
+    translate,
+  );
 
   const chooseAddress = async () => {
     const root = AppSessionKeys.navigatorKey.current;

@@ -6,6 +6,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { Products } from '@/data/model/products_response';
 import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
@@ -15,8 +16,8 @@ import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
 import { addRoute, unitPrice } from './cart_rule';
 import { PictureCarousel } from './picture_carousel';
-import { FALLBACK_ERROR, StoreDetailsCubit } from './store_details_cubit';
-import { AddToCartLoadingState, ErrorState, RemoveCartLoading } from './store_details_states';
+import { StoreDetailsCubit } from './store_details_cubit';
+import { ErrorState } from './store_details_states';
 import './product_details_pop.css';
 
 export interface ProductDetailsPopProps {
@@ -36,17 +37,16 @@ export function ProductDetailsPop(props: ProductDetailsPopProps) {
 
 function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
   const cubit = useCubit(StoreDetailsCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const badge = useCubit(CartCountCubit);
   const { translate, navNamedTo, pop } = useContextExtensions();
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
-  const busy = state instanceof AddToCartLoadingState || state instanceof RemoveCartLoading;
   const white = { color: '#FFFFFF', margin: 0 };
 
   const add = () => {
-    if (cubit.isCartBusy) return;
+    if (cubit.adding.underWay) return;
     const user = AppSession.sessionUser;
     switch (addRoute(AppSession.userIsLogin(), user?.storeId, product.storeCategory?.storeId)) {
       case 'signIn':
@@ -117,7 +117,7 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
             <AssetIcon path="assets/icons/minus.svg" width={w(28)} />
           </button>
         </div>
-        {busy ? (
+        {cubit.adding.underWay ? (
           // The spinner stands in the button's place, on the pop-up's purple rather than the button's green.
           <div class="product-pop__adding" style={{ minWidth: w(160) }}>
             <LoadingWidget size={30} color={AppColors.accent} />

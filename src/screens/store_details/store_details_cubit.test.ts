@@ -128,6 +128,25 @@ describe('adding to the cart', () => {
     expect(counter.count).toBe(0);
   });
 
+  it('keeps the add single and lets session and badge follow it after the pop-up closed', async () => {
+    const user = signedIn();
+    const { cubit, repository } = setup();
+    let answer: (reply: JsonMap) => void = () => {};
+    repository.addToCart.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const counter = badge(0);
+    const first = cubit.addDirect(product, counter);
+    expect(cubit.adding.underWay).toBe(true);
+    await cubit.startNewCart(product, counter);
+    cubit.close();
+    answer({ success: true });
+    await first;
+    expect(repository.removeCart).not.toHaveBeenCalled();
+    expect(repository.addToCart).toHaveBeenCalledTimes(1);
+    expect(user).toMatchObject({ storeId: 3, totalPrice: 12.5 });
+    expect(counter.count).toBe(1);
+    expect(cubit.adding.underWay).toBe(false);
+  });
+
   it('never lets the quantity below 1', () => {
     const { cubit, states } = setup();
     cubit.decrement();

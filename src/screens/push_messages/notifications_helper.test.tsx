@@ -4,15 +4,16 @@ import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import { setLocalNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
-import { setPushService, type MessageListener, type PushService } from '@/platform/push/push_service';
+import { setPushService } from '@/platform/push/push_factory';
+import type { MessageListener, PushService } from '@/platform/push/push_service';
 import type { RemoteMessage } from '@/platform/push/remote_message';
 import {
   highImportanceChannel,
   NotificationsHelper,
-  readPushValues,
   replayLaunchMessage,
   resetNotificationsForTest,
 } from './notifications_helper';
+import { readPushValues } from './push_values';
 
 const pages = {
   '/': () => <p>home</p>,

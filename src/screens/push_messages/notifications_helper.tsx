@@ -3,9 +3,10 @@
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
-import { pushService } from '@/platform/push/push_service';
+import { pushService } from '@/platform/push/push_factory';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
 import { logger } from '@/base/logger';
+import { readPushValues, type PushValues } from './push_values';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -16,24 +17,6 @@ export const highImportanceChannel: NotificationChannel = {
 };
 
 /** The five data values a message carries; null where its data lack the key. */
-export interface PushValues {
-  readonly type: string | null;
-  readonly patternId: string | null;
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly driverId: string | null;
-}
-
-export function readPushValues(data: Readonly<Record<string, string>>): PushValues {
-  const value = (key: string) => (Object.hasOwn(data, key) ? (data[key] ?? null) : null);
-  return {
-    type: value('type'),
-    patternId: value('patternId'),
-    title: value('title'),
-    body: value('body'),
-    driverId: value('driverId'),
-  };
-}
 
 /** The same hash for the same title and body, so a repeated message replaces its notification. */
 function notificationId(part: RemoteNotification): number {

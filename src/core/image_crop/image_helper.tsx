@@ -8,9 +8,9 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { imagePicker, type ImageSource } from '@/platform/images/image_picker';
 import { CropStyle } from '@/platform/images/crop_style';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { AppColors } from './colors';
-import { h, r, sH } from './sizes';
-import { KAppTextStyle } from './text_styles';
+import { AppColors } from '@/utils/colors';
+import { h, r, sH } from '@/utils/sizes';
+import { KAppTextStyle } from '@/utils/text_styles';
 
 export { CropStyle } from '@/platform/images/crop_style';
 
