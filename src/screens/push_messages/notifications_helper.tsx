@@ -6,6 +6,7 @@ import { localNotifications, type NotificationChannel } from '@/platform/notific
 import { pushService } from '@/platform/push/push_factory';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
 import { logger } from '@/base/logger';
+import { loadPushMessageActions } from './push_message_actions_load';
 import { readPushValues, type PushValues } from './push_values';
 
 export const highImportanceChannel: NotificationChannel = {
@@ -15,8 +16,6 @@ export const highImportanceChannel: NotificationChannel = {
   importance: 'max',
   sound: 'notification',
 };
-
-/** The five data values a message carries; null where its data lack the key. */
 
 /** The same hash for the same title and body, so a repeated message replaces its notification. */
 function notificationId(part: RemoteNotification): number {
@@ -77,7 +76,7 @@ export class NotificationsHelper {
     logger.w(`notificationType ${values.type}`);
     logger.w(`orderId ${values.patternId}`);
     logger.w(`title ${values.title}`);
-    const actions = await import('./push_message_actions').catch((error: unknown) => {
+    const actions = await loadPushMessageActions().catch((error: unknown) => {
       logger.e('The message could not be acted on', error);
       return null;
     });
