@@ -13,7 +13,12 @@ import {
   replayLaunchMessage,
   resetNotificationsForTest,
 } from './notifications_helper';
+import { loadPushMessageActions } from './push_message_actions_load';
 import { readPushValues } from './push_values';
+
+vi.mock('./push_message_actions_load', () => ({
+  loadPushMessageActions: vi.fn(() => import('./push_message_actions')),
+}));
 
 const pages = {
   '/': () => <p>home</p>,
@@ -67,6 +72,7 @@ const handle = async (data: Record<string, string>) => {
 let push: FakePush;
 
 beforeEach(() => {
+  vi.mocked(loadPushMessageActions).mockImplementation(() => import('./push_message_actions'));
   resetNotificationsForTest();
   push = new FakePush();
   setPushService(push);
@@ -197,6 +203,25 @@ describe('init', () => {
     await flush();
     expect(screen.getByText('في المقدمة')).toBeInTheDocument();
     expect(shown).toEqual([{ title: 'عنوان', body: 'مع إشعار', channel: 'high_importance_channel' }]);
+  });
+
+  it('stacks messages that come while its code loads in the order they came, whichever load ends first', async () => {
+    const actual = await import('./push_message_actions');
+    const loads: (() => void)[] = [];
+    vi.mocked(loadPushMessageActions).mockImplementation(
+      () => new Promise((resolve) => loads.push(() => resolve(actual))),
+    );
+    renderInApp(pages);
+    await helper().init();
+    act(() => {
+      for (const body of ['الأولى', 'الثانية'])
+        for (const listener of push.front) listener(message({ type: '1', body }));
+    });
+    // A browser can finish a later load of one chunk before an earlier one.
+    for (const finish of loads.reverse()) finish();
+    await flush();
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((dialog) => dialog.textContent);
+    expect(dialogs).toEqual([expect.stringContaining('الأولى'), expect.stringContaining('الثانية')]);
   });
 
   it('acts on a message whose notification opened the app, without another notification', async () => {

@@ -6,7 +6,7 @@ import { localNotifications, type NotificationChannel } from '@/platform/notific
 import { pushService } from '@/platform/push/push_factory';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
 import { logger } from '@/base/logger';
-import { loadPushMessageActions } from './push_message_actions_load';
+import { loadPushMessageActions, type PushMessageActions } from './push_message_actions_load';
 import { readPushValues, type PushValues } from './push_values';
 
 export const highImportanceChannel: NotificationChannel = {
@@ -23,6 +23,20 @@ function notificationId(part: RemoteNotification): number {
   for (const char of `${part.title ?? ''}\n${part.body ?? ''}`)
     hash = (Math.imul(hash, 31) + char.codePointAt(0)!) | 0;
   return hash;
+}
+
+/** The actions' code, loaded once for every message that waits on it: separate loads of one chunk can end
+ * in any order, and messages must open their pop-ups in the order they came. A failed load is tried again
+ * by the next message. */
+let actionsLoad: Promise<PushMessageActions | null> | null = null;
+
+function pushMessageActions(): Promise<PushMessageActions | null> {
+  actionsLoad ??= loadPushMessageActions().catch((error: unknown) => {
+    logger.e('The message could not be acted on', error);
+    actionsLoad = null;
+    return null;
+  });
+  return actionsLoad;
 }
 
 /** The message that launched the application: asked for by the first `init`, acted on by the first replay
@@ -76,10 +90,7 @@ export class NotificationsHelper {
     logger.w(`notificationType ${values.type}`);
     logger.w(`orderId ${values.patternId}`);
     logger.w(`title ${values.title}`);
-    const actions = await loadPushMessageActions().catch((error: unknown) => {
-      logger.e('The message could not be acted on', error);
-      return null;
-    });
+    const actions = await pushMessageActions();
     await actions?.actOnPushMessage(navigator, values);
   }
 
@@ -103,4 +114,5 @@ export function resetNotificationsForTest(): void {
   launchMessage = null;
   launchReplayed = false;
   initialised = false;
+  actionsLoad = null;
 }
