@@ -2,7 +2,7 @@ import { AssetIcon } from '@/core/widgets/asset_icon';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
-import { STAR_COUNT, starFill } from '@/screens/rate_trip/star_rating';
+import { STAR_COUNT, starFill } from '@/core/widgets/star_rating';
 
 export interface CommentItemProps {
   readonly name?: string | null;

@@ -7,7 +7,7 @@ import { BaseResult } from '@/data/model/base_result';
 import { GetCartResponse, type CartData } from '@/data/model/get_cart_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
-import { money } from '@/screens/store_details/cart_rule';
+import { money } from '@/utils/cart_rule';
 import type { CartBadge } from '@/screens/store_details/store_details_cubit';
 import {
   CartInitial,

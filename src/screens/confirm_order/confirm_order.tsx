@@ -31,7 +31,7 @@ import { ErrorState, RecordFailedState } from './confirm_order_states';
 import { ConfirmPrice } from './confirm_price';
 import { AttachedPhoto, CancelMark } from './attached_photo';
 import { RecordWave } from './record_wave';
-import { VoiceView } from './voice_view';
+import { VoiceView } from '@/core/widgets/voice_view';
 import './confirm_order.css';
 
 const MAP_ZOOM = 12;

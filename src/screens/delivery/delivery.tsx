@@ -9,7 +9,7 @@ import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
-import { CategoryItem } from './category_item';
+import { CategoryItem } from '@/core/widgets/category_item';
 import { DeliveryCubit } from './delivery_cubit';
 import './delivery.css';
 

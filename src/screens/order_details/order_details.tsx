@@ -25,7 +25,7 @@ import { showToast } from '@/utils/toast';
 import { CancelOrderPopup } from './cancel_order_popup';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { ErrorState } from './order_details_states';
-import { VoiceView } from '@/screens/confirm_order/voice_view';
+import { VoiceView } from '@/core/widgets/voice_view';
 import './order_details.css';
 
 type Order = NonNullable<OrderDetailsResponse['order']>;

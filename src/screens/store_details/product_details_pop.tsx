@@ -14,7 +14,7 @@ import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';
 import { KAppTextStyle } from '@/utils/text_styles';
 import { showToast } from '@/utils/toast';
-import { addRoute, unitPrice } from './cart_rule';
+import { addRoute, unitPrice } from '@/utils/cart_rule';
 import { PictureCarousel } from './picture_carousel';
 import { StoreDetailsCubit } from './store_details_cubit';
 import { ErrorState } from './store_details_states';

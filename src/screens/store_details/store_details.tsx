@@ -15,7 +15,7 @@ import { floatingText } from '@/data/model/json_read';
 import type { Products } from '@/data/model/products_response';
 import type { StoreDetailsStore } from '@/data/model/store_details_response';
 import { AppSession } from '@/data/repository/app_session';
-import { CategoryItem } from '@/screens/delivery/category_item';
+import { CategoryItem } from '@/core/widgets/category_item';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, r, sp, w } from '@/utils/sizes';

@@ -3,7 +3,7 @@ import { AppSession } from '@/data/repository/app_session';
 import type { JsonMap } from '@/data/api/api_client';
 import type { AuthModel } from '@/data/model/auth_model';
 import { Products } from '@/data/model/products_response';
-import { addRoute } from './cart_rule';
+import { addRoute } from '@/utils/cart_rule';
 import { StoreDetailsCubit, type CartBadge } from './store_details_cubit';
 import { ErrorState } from './store_details_states';
 

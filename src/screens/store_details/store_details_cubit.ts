@@ -11,7 +11,7 @@ import { StoreDetailsResponse } from '@/data/model/store_details_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
 import type { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
-import { money, unitPrice } from './cart_rule';
+import { money, unitPrice } from '@/utils/cart_rule';
 import {
   AddToCartLoadingState,
   AddToCartSuccessState,

@@ -36,7 +36,7 @@ import {
   SavedPlacesBox,
   TimeBox,
   TripWayTypeBox,
-} from './widgets/trip_form_blocks';
+} from '@/core/trip_form/trip_form_blocks';
 import './trip_request.css';
 
 const LABEL = { ...KAppTextStyle.medium, fontSize: sp(15) };
