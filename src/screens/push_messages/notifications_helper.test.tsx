@@ -205,7 +205,7 @@ describe('init', () => {
     expect(shown).toEqual([{ title: 'عنوان', body: 'مع إشعار', channel: 'high_importance_channel' }]);
   });
 
-  it('stacks messages that come while its code loads in the order they came, whichever load ends first', async () => {
+  it("opens messages that come while the actions' code loads in the order they came, whichever load ends first", async () => {
     const actual = await import('./push_message_actions');
     const loads: (() => void)[] = [];
     vi.mocked(loadPushMessageActions).mockImplementation(
@@ -222,6 +222,22 @@ describe('init', () => {
     await flush();
     const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((dialog) => dialog.textContent);
     expect(dialogs).toEqual([expect.stringContaining('الأولى'), expect.stringContaining('الثانية')]);
+  });
+
+  it("tries the actions' code again for the next message after a failed load", async () => {
+    vi.mocked(loadPushMessageActions).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderInApp(pages);
+    await helper().init();
+    const send = (body: string) =>
+      act(() => {
+        for (const listener of push.front) listener(message({ type: '1', body }));
+      });
+    send('ضاعت');
+    await flush();
+    send('وصلت');
+    await flush();
+    expect(screen.queryByText('ضاعت')).toBeNull();
+    expect(screen.getByText('وصلت')).toBeInTheDocument();
   });
 
   it('acts on a message whose notification opened the app, without another notification', async () => {
