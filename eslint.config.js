@@ -4,9 +4,8 @@ import css from '@eslint/css';
 import tseslint from 'typescript-eslint';
 import colours from './scripts/eslint_colours.js';
 
-/** The layers of `src/`, bottom first; a folder may import its own layer and those below it. core and
- * utils are one layer: the kit draws with the helpers and the helpers open the kit's dialogs. */
-const layers = [['base'], ['platform'], ['enums'], ['data'], ['core', 'utils'], ['screens'], ['config']];
+/** The layers of `src/`, bottom first; a folder may import its own layer and those below it. */
+const layers = [['base'], ['platform'], ['enums'], ['data'], ['utils'], ['core'], ['screens'], ['config']];
 // Tests prove a module from above: they may import whatever they set up.
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const scripts = ['**/*.{js,mjs,cjs,ts,tsx}'];
@@ -15,33 +14,49 @@ const outside = {
   group: ['**/backend/**', '**/e2e/**'],
   message: 'The app never imports the stand-in or the journeys.',
 };
+const parentPath = 'Import from another folder through "@/".';
 
-const above = (index) => [...layers.slice(index + 1).flat(), ...rootFiles];
+/** The same rules for `import()`, which no-restricted-imports does not see. */
+const lazyImport = (pattern, message) => ({
+  selector: `ImportExpression > Literal.source[value=/${pattern}/]`,
+  message,
+});
+const lazyOutside = lazyImport('(^|\\/)(backend|e2e)\\/', outside.message);
+
+const above = (index) => layers.slice(index + 1).flat();
 const restrict = (folders, message) => ({
-  patterns: [
-    outside,
-    { group: ['../*', '../../*'], message: 'Import from another folder through "@/".' },
-    ...(folders.length ? [{ group: folders.map((folder) => `@/${folder}/**`), message }] : []),
+  imports: {
+    patterns: [
+      outside,
+      { group: ['../*', '../../*'], message: parentPath },
+      ...(folders.length ? [{ group: folders.map((folder) => `@/${folder}/**`), message }] : []),
+    ],
+    paths: rootFiles.map((name) => ({ name: `@/${name}`, message })),
+  },
+  lazy: [
+    lazyOutside,
+    lazyImport('^\\.\\.\\/', parentPath),
+    lazyImport(`^@\\/(${[...folders, ...rootFiles].join('|')})(\\/|$)`, message),
   ],
-  paths: rootFiles.map((name) => ({ name: `@/${name}`, message })),
 });
 
-const layerRules = layers.map((folders, index) => ({
-  files: folders.map((folder) => `src/${folder}/**`),
-  ignores: tests,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      restrict(
-        above(index).filter((name) => !rootFiles.includes(name)),
-        `${folders.join(' and ')} may import only ${layers
-          .slice(0, index + 1)
-          .flat()
-          .join(', ')}.`,
-      ),
-    ],
-  },
-}));
+const layerRules = layers.map((folders, index) => {
+  const { imports, lazy } = restrict(
+    above(index),
+    `${folders.join(' and ')} may import only ${layers
+      .slice(0, index + 1)
+      .flat()
+      .join(', ')}.`,
+  );
+  return {
+    files: folders.map((folder) => `src/${folder}/**`),
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', imports],
+      'no-restricted-syntax': ['error', ...lazy],
+    },
+  };
+});
 
 export default tseslint.config(
   {
@@ -55,19 +70,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [outside] }],
+      'no-restricted-syntax': ['error', lazyOutside],
     },
   },
   ...layerRules,
-  {
-    // The push message handler is the application's wiring: it opens the screens that messages name.
-    files: ['src/utils/notifications_helper.tsx', 'src/utils/push_message_actions.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        restrict(['config'], 'The push handler may not import the route table.'),
-      ],
-    },
-  },
   {
     // Colours are named once, in the token file.
     files: ['src/**/*.{ts,tsx}'],
@@ -83,10 +89,10 @@ export default tseslint.config(
   },
   {
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['e2e/**/*.e2e.ts'],
+    files: ['e2e/**/*.e2e.ts', 'e2e/**/*.shots.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -194,3 +194,26 @@ test('the cart asks for an account; leaving the sign-in page leaves the home tab
   await waitForTopRoute(page, '/btmNavPage');
   await expect(page.locator('.btm-nav')).toBeVisible();
 });
+
+test.describe('push pop-ups over a slow connection', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('messages that come while the pop-up code loads stack in the order they came', async ({ page }) => {
+    await startAsGuest(page, 'ar');
+    let release!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    const bodies = ['الرسالة الأولى', 'الرسالة الثانية', 'الرسالة الثالثة', 'الرسالة الرابعة'];
+    for (const body of bodies) await pushToDevice(page, { type: '1', body });
+    release();
+
+    const popups = page.locator('[role="dialog"] p');
+    await expect(popups).toHaveCount(bodies.length);
+    expect(await popups.allTextContents()).toEqual(bodies);
+    await page.goBack();
+    await expect(page.getByRole('dialog').filter({ hasText: bodies[2]! })).toBeVisible();
+  });
+});

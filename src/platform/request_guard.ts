@@ -8,7 +8,9 @@
  *   act on outcome.value
  *
  * The flag, not the cubit's state, keeps the request single: any other state emitted meanwhile (a tap, a tick,
- * a photo chosen) would otherwise make the button live again. The button's busy look reads `underWay`. */
+ * a photo chosen) would otherwise make the button live again. The button's busy look reads `underWay`, and a
+ * view keeps no flag of its own: a step the screen takes before its cubit's send (a sign-in) is covered by a
+ * guard the screen holds over `useScreenLife`. */
 
 export type Outcome<T> =
   | { readonly closed: true }
@@ -21,6 +23,10 @@ const CLOSED: Outcome<never> = { closed: true };
 export interface Closable {
   readonly isClosed: boolean;
 }
+
+/** The owner of a send whose reply counts however the screen that sent it ends: the backend has acted on it
+ * either way, so the session, the badge or the page underneath still follow it. */
+export const OUTLIVES_ITS_SCREEN: Closable = { isClosed: false };
 
 export class RequestGuard {
   private running = false;

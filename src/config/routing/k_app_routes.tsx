@@ -5,7 +5,7 @@ import { logger } from '@/base/logger';
 import { createRoute } from '@/core/routing/create_route';
 import { lazyPage } from '@/platform/navigator/lazy_page';
 import { intArg, orderDataArg, recordArg, trackArgs } from './route_arguments';
-import { NoInternetPage } from '@/utils/no_internet_page';
+import { NoInternetPage } from '@/screens/no_internet/no_internet_page';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { BottomNavPage } from '@/screens/btm_nav/btm_nav_page';
 

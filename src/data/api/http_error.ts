@@ -30,6 +30,9 @@ export class HttpError {
   }
 }
 
+/** The text of a failure nothing more specific describes. */
+export const FALLBACK_ERROR = 'حدث خطأ';
+
 /** The one rule for the text a screen shows when a call fails. A time-out, a lost connection and a refused
  * answer (its status text) read as the client describes them; anything else (a reply that could not be read,
  * a record of the wrong shape, a fault of our own) shows the screen's `fallback`, and its technical text stays

@@ -1,4 +1,4 @@
-/** The map view on Leaflet. Loaded on demand with its style sheet; only `map_service` imports it. */
+/** The map view on Leaflet. Loaded on demand with its style sheet; only `map_factory` imports it. */
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/base/settings';

@@ -1,6 +1,5 @@
-/** The map view behind one interface: camera, markers, lines, the device's position and camera events. The web
- * implementation is Leaflet, loaded on first use so the map library stays out of the first load; tests put a
- * fake in its place. Screens describe what to draw and never touch the map library. */
+/** The map view behind one interface: camera, markers, lines, the device's position and camera events. Screens
+ * describe what to draw and never touch the map library; `map_factory` picks the implementation. */
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 
 export interface CameraPosition {
@@ -78,22 +77,4 @@ export interface MapController {
 export interface MapService {
   /** Draws a map into the container, which must already have its size. */
   create(container: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapController>;
-}
-
-const leafletService: MapService = {
-  async create(container, options, events) {
-    const { createLeafletMap } = await import('./leaflet_map');
-    return createLeafletMap(container, options, events);
-  },
-};
-
-let service: MapService | null = null;
-
-export function mapService(): MapService {
-  return service ?? leafletService;
-}
-
-/** Tests draw maps with a fake. */
-export function setMapService(next: MapService | null): void {
-  service = next;
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { FakeMapService } from './fake_map';
-import { setMapService, type MapController, type MapMarker, type MapOptions } from './map_service';
+import { setMapService } from './map_factory';
+import type { MapController, MapMarker, MapOptions } from './map_service';
 import { MapView } from './map_view';
 
 const OPTIONS: MapOptions = {

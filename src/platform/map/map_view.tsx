@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/compat';
 import { logger } from '@/base/logger';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
-import {
-  mapService,
-  type CameraPosition,
-  type MapController,
-  type MapEvents,
-  type MapMarker,
-  type MapOptions,
-  type MapPolyline,
+import { mapService } from './map_factory';
+import type {
+  CameraPosition,
+  MapController,
+  MapEvents,
+  MapMarker,
+  MapOptions,
+  MapPolyline,
 } from './map_service';
 import './map_view.css';
 

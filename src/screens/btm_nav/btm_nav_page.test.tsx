@@ -10,13 +10,14 @@ import type { AuthModel } from '@/data/model/auth_model';
 import { CubitScope } from '@/platform/cubit_bindings';
 import { createNavigatorState, Navigator } from '@/platform/navigator/navigator';
 import { setLocalNotifications } from '@/platform/notifications/local_notifications';
-import { setPushService, type PushService } from '@/platform/push/push_service';
+import { setPushService } from '@/platform/push/push_factory';
+import type { PushService } from '@/platform/push/push_service';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import {
   highImportanceChannel,
   NotificationsHelper,
   resetNotificationsForTest,
-} from '@/utils/notifications_helper';
+} from '@/screens/push_messages/notifications_helper';
 import { ClientTripSubscriptionCubit } from '@/screens/trip_subscription/client_trip_subscription_cubit';
 import { DrawerCubit } from '@/screens/drawer/drawer_cubit';
 import { BottomNavPage } from './btm_nav_page';

@@ -4,7 +4,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
-import { replayLaunchMessage } from '@/utils/notifications_helper';
+import { replayLaunchMessage } from '@/screens/push_messages/notifications_helper';
 import { DrawerView } from '@/screens/drawer/drawer_view';
 import { openAddTripDialog } from './add_trip/open_add_trip_dialog';
 import { BottomNavCubit } from './btm_nav_cubit';

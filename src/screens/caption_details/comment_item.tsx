@@ -1,6 +1,6 @@
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { r } from '@/utils/sizes';
-import { STAR_COUNT, starFill } from '@/screens/rate_trip/star_rating';
+import { STAR_COUNT, starFill } from '@/core/widgets/star_rating';
 import './comment_item.css';
 
 export interface CommentItemProps {

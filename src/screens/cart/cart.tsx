@@ -1,4 +1,5 @@
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { showConfirmation } from '@/core/dialogs/show_confirmation';
 import { useContextExtensions } from '@/core/extension/context_extensions';
@@ -8,12 +9,11 @@ import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { PageFrame } from '@/core/widgets/page_frame';
 import type { CartDetails } from '@/data/model/get_cart_response';
 import { OrderData } from '@/data/model/order_data';
-import { FALLBACK_ERROR } from '@/screens/store_details/store_details_cubit';
 import { AppColors } from '@/utils/colors';
 import { showToast } from '@/utils/toast';
 import { CartCubit } from './cart_cubit';
 import { CartItem } from './cart_item';
-import { ErrorState, UpdateQuantityLoadingState } from './cart_states';
+import { ErrorState } from './cart_states';
 import './cart.css';
 
 /** The customer's server cart: its lines with their quantities, the total and the way to order it. */
@@ -28,7 +28,7 @@ export function Cart() {
 
 function CartBody() {
   const cubit = useCubit(CartCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
@@ -84,7 +84,7 @@ function CartBody() {
             />
           </div>
         </LoadListFrame>
-        {state instanceof UpdateQuantityLoadingState && <FullScreenLoading />}
+        {cubit.editing.underWay && <FullScreenLoading />}
       </div>
     </PageFrame>
   );

@@ -2,13 +2,13 @@ import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
 import { RequestGuard } from '@/platform/request_guard';
 import { logger } from '@/base/logger';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { GetCartResponse, type CartData } from '@/data/model/get_cart_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
-import { money } from '@/screens/store_details/cart_rule';
-import { FALLBACK_ERROR, type CartBadge } from '@/screens/store_details/store_details_cubit';
+import { money } from '@/utils/cart_rule';
+import type { CartBadge } from '@/screens/store_details/store_details_cubit';
 import {
   CartInitial,
   DeCreaseQuantity,

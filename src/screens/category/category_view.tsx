@@ -6,7 +6,7 @@ import { CustomReactiveTextField } from '@/core/widgets/custom_reactive_text_fie
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { NearScreenRows } from '@/core/widgets/near_screen_rows';
-import { CategoryItem } from '@/screens/delivery/category_item';
+import { CategoryItem } from '@/core/widgets/category_item';
 import { AppColors } from '@/utils/colors';
 import { w } from '@/utils/sizes';
 import { CategoryViewCubit } from './category_view_cubit';

@@ -1,10 +1,10 @@
 /** The last step of a delivery order: where to bring it, a coupon, a note, a photo and a voice note, the
  * prices, and the confirm that sends it all. */
-import { useMemo, useRef } from 'preact/compat';
+import { useRef } from 'preact/compat';
+import { useMapOptions } from '@/utils/map_frame';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { MapView } from '@/platform/map/map_view';
-import type { MapOptions } from '@/platform/map/map_service';
 import { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
@@ -14,12 +14,13 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PageFrame } from '@/core/widgets/page_frame';
 import { TapArea } from '@/core/widgets/tap_area';
 import { OrderType } from '@/enums/order_type';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { OrderData } from '@/data/model/order_data';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { currentAddress } from '@/platform/geolocation/current_location';
 import { AppColors } from '@/utils/colors';
 import { assetImage } from '@/utils/assets';
-import { CropStyle, ImageHelper } from '@/utils/image_helper';
+import { CropStyle, ImageHelper } from '@/core/image_crop/image_helper';
 import { h, r, sH, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { pickPlaceOnMap } from '@/screens/trip_subscription/trip_request_pickers';
@@ -28,7 +29,7 @@ import { ErrorState, RecordFailedState } from './confirm_order_states';
 import { ConfirmPrice } from './confirm_price';
 import { AttachedPhoto, CancelMark } from './attached_photo';
 import { RecordWave } from './record_wave';
-import { VoiceView } from './voice_view';
+import { VoiceView } from '@/core/widgets/voice_view';
 import './confirm_order.css';
 
 const MAP_ZOOM = 12;
@@ -51,25 +52,19 @@ function ConfirmOrderBody({ orderData }: { readonly orderData: OrderData }) {
   const busy = useRef({ picking: false, photo: false });
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof ErrorState) showToast(state.error.message ?? 'حدث خطأ');
+    if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
     if (state instanceof RecordFailedState)
       showToast(translate(state.reason === 'denied' ? 'microphone_denied' : 'recording_unavailable'));
   });
 
-  const options = useMemo<MapOptions>(() => {
-    const start = cubit.deliveryPoint ?? cubit.markers[0]?.position ?? { lat: 0, lng: 0 };
-    return {
-      initialCamera: { target: start, zoom: MAP_ZOOM },
-      zoomControlsEnabled: true,
-      myLocationEnabled: false,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
-    };
-    // The map reads its options once, when it is created.
-  }, []);
+  const options = useMapOptions(
+    () => ({
+      target: cubit.deliveryPoint ?? cubit.markers[0]?.position ?? { lat: 0, lng: 0 },
+      zoom: MAP_ZOOM,
+    }),
+    'off',
+    translate,
+  );
 
   const chooseAddress = async () => {
     const root = AppSessionKeys.navigatorKey.current;

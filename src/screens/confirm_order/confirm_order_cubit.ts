@@ -10,9 +10,9 @@ import {
 } from '@/platform/audio/audio_recorder';
 import { currentAddress, currentLatLng } from '@/platform/geolocation/current_location';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
-import type { MapMarker, MapPolyline, MarkerIcon } from '@/platform/map/map_service';
+import type { MapMarker, MapPolyline } from '@/platform/map/map_service';
 import { OrderType } from '@/enums/order_type';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { CheckCodeResponse } from '@/data/model/check_code_response';
 import { localDateTimeText, localTimeText } from '@/data/model/date_time_text';
@@ -21,8 +21,7 @@ import { CreateOrderData } from '@/data/model/request_bodies';
 import { createOrderForm } from '@/data/model/request_forms';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
-import { assetUrl } from '@/utils/assets';
-import { AppColors } from '@/utils/colors';
+import { pointOf, routeMarkers, routePolylines } from '@/utils/map_frame';
 import { MapUtils } from '@/utils/map_utils';
 import { showToast } from '@/utils/toast';
 import { logger } from '@/base/logger';
@@ -41,22 +40,8 @@ import {
   type ConfirmOrderState,
 } from './confirm_order_states';
 
-const FALLBACK = 'حدث خطأ';
 /** The web has no external storage folder: recordings are named under the empty one. */
 const RECORDINGS_FOLDER = '';
-
-const STORE_ICON: MarkerIcon = {
-  url: assetUrl('assets/images/pin_current.png'),
-  width: 36,
-  height: 36,
-  anchor: [0.5, 1],
-};
-const POINT_ICON: MarkerIcon = {
-  url: assetUrl('assets/images/pin_location.png'),
-  width: 30,
-  height: 42,
-  anchor: [0.5, 1],
-};
 
 /** What placing an order needs of the screen: the badge and closing the pages of the order. */
 export interface OrderPlacedContext {
@@ -66,14 +51,6 @@ export interface OrderPlacedContext {
 }
 
 type DrivingRoute = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
-
-const isCoordinate = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** A point only when both its coordinates are known: a missing one is no place, not 0. */
-function pointOf(lat: number | null | undefined, lng: number | null | undefined): LatLng | null {
-  return isCoordinate(lat) && isCoordinate(lng) ? { lat, lng } : null;
-}
 
 export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
   readonly notesController = new TextEditingController();
@@ -118,9 +95,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
   }
 
   get polylines(): readonly MapPolyline[] {
-    return this.routePoints.length === 0
-      ? []
-      : [{ id: 'route', points: this.routePoints, color: AppColors.primary, width: 6 }];
+    return routePolylines(this.routePoints);
   }
 
   prices(totalPrice: number | undefined): PriceRows {
@@ -129,8 +104,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
 
   /** The store's marker and the delivery point's marker, each only where its place is known. */
   setMakerMap(): Promise<void> {
-    if (this.store) this.putMarker({ id: 'fromAddress', position: this.store, icon: STORE_ICON });
-    this.putDeliveryMarker();
+    this.markers = routeMarkers(this.store, this.deliveryPoint);
     this.emit(new RefreshState());
     return Promise.resolve();
   }
@@ -154,7 +128,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     this.addressOnMap = address;
     this.latitude = point?.lat ?? null;
     this.longitude = point?.lng ?? null;
-    this.putDeliveryMarker();
+    this.markers = routeMarkers(this.store, this.deliveryPoint);
     this.emit(new SetAddressState());
   }
 
@@ -169,7 +143,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('promo code check failed', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     const reply = outcome.value;
@@ -179,7 +153,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     } else {
       // A refused code also takes the place of an earlier one.
       this.checkCodeResponse = reply;
-      this.emit(new ErrorState(new HttpError(reply.message ?? FALLBACK)));
+      this.emit(new ErrorState(new HttpError(reply.message ?? FALLBACK_ERROR)));
     }
   }
 
@@ -214,11 +188,11 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('order failed', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     if (outcome.value.success !== true) {
-      this.emit(new ErrorState(new HttpError(outcome.value.message ?? FALLBACK)));
+      this.emit(new ErrorState(new HttpError(outcome.value.message ?? FALLBACK_ERROR)));
       return;
     }
     const user = AppSession.sessionUser;
@@ -278,15 +252,5 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
   override close(): void {
     this.recorderController.release();
     super.close();
-  }
-
-  private putDeliveryMarker(): void {
-    const point = this.deliveryPoint;
-    if (point) this.putMarker({ id: 'toAddress', position: point, icon: POINT_ICON });
-    else this.markers = this.markers.filter((marker) => marker.id !== 'toAddress');
-  }
-
-  private putMarker(marker: MapMarker): void {
-    this.markers = [...this.markers.filter((item) => item.id !== marker.id), marker];
   }
 }

@@ -7,7 +7,7 @@ import { OrderData } from '@/data/model/order_data';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { h, sp, w } from '@/utils/sizes';
-import { CategoryItem } from './category_item';
+import { CategoryItem } from '@/core/widgets/category_item';
 import { DeliveryCubit } from './delivery_cubit';
 import './delivery.css';
 

@@ -11,7 +11,7 @@ import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loadi
 import { TapArea } from '@/core/widgets/tap_area';
 import { ZeroHeightAppBar } from '@/core/widgets/zero_height_app_bar';
 import { AppSession } from '@/data/repository/app_session';
-import { ImageHelper } from '@/utils/image_helper';
+import { ImageHelper } from '@/core/image_crop/image_helper';
 import { AppColors } from '@/utils/colors';
 import { r, sH, sp, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';

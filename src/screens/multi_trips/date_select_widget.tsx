@@ -2,7 +2,7 @@ import { showKBottomSheet } from '@/core/dialogs/show_k_bottom_sheet';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { TapArea } from '@/core/widgets/tap_area';
 import { useRoute } from '@/platform/navigator/navigator';
-import { SelectDateDialog } from '@/utils/select_date_dialog/select_date_dialog';
+import { SelectDateDialog } from '@/core/dialogs/select_date_dialog/select_date_dialog';
 import { w } from '@/utils/sizes';
 
 export interface DateSelectWidgetProps {

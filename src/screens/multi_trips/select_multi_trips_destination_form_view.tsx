@@ -22,7 +22,7 @@ import {
   TimeBox,
   TripWayTypeBox,
   type TripEnd,
-} from '@/screens/trip_subscription/widgets/trip_form_blocks';
+} from '@/core/trip_form/trip_form_blocks';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils, type TimeOfDay } from '@/utils/custom_date_utils';
 import { showToast } from '@/utils/toast';

@@ -3,7 +3,6 @@ import { logger } from '@/base/logger';
 import { settings } from '@/base/settings';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { currentLatLng } from '@/platform/geolocation/current_location';
-import type { MapOptions } from '@/platform/map/map_service';
 import { MapView } from '@/platform/map/map_view';
 import { useHandOver } from '@/platform/navigator/navigator';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
@@ -18,13 +17,13 @@ import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loadi
 import { PageFrame } from '@/core/widgets/page_frame';
 import { AppColors } from '@/utils/colors';
 import { LinkLauncher } from '@/utils/link_launcher';
-import { routePolylines } from '@/utils/route_map';
+import { routePolylines, useMapOptions } from '@/utils/map_frame';
 import { r, sp } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { CancelOrderPopup } from './cancel_order_popup';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { ErrorState } from './order_details_states';
-import { VoiceView } from '@/screens/confirm_order/voice_view';
+import { VoiceView } from '@/core/widgets/voice_view';
 import './order_details.css';
 
 type Order = NonNullable<OrderDetailsResponse['order']>;
@@ -134,24 +133,16 @@ function CaptainSection({ order }: { readonly order: Order | null }) {
 function OrderMap({ orderId, order }: { readonly orderId: number; readonly order: Order | null }) {
   const cubit = useCubit(OrderDetailsCubit);
   const { translate } = useContextExtensions();
-  const options = useMemo<MapOptions>(
+  const options = useMapOptions(
     () => ({
-      initialCamera: {
-        target: {
-          lat: order?.store?.latitude ?? currentLatLng.value?.lat ?? 0,
-          lng: order?.store?.longitude ?? currentLatLng.value?.lng ?? 0,
-        },
-        zoom: 10,
+      target: {
+        lat: order?.store?.latitude ?? currentLatLng.value?.lat ?? 0,
+        lng: order?.store?.longitude ?? currentLatLng.value?.lng ?? 0,
       },
-      zoomControlsEnabled: true,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
+      zoom: 10,
     }),
-    // The map reads its options once, when it is created.
-    [],
+    'off',
+    translate,
   );
   const polylines = useMemo(() => routePolylines(cubit.routePoints), [cubit.routePoints]);
   return (

@@ -1,16 +1,16 @@
 import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
-import { RequestGuard, type Closable } from '@/platform/request_guard';
+import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { MapMarker } from '@/platform/map/map_service';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { Repository } from '@/data/repository/repository';
 import { BaseResult } from '@/data/model/base_result';
 import { OrderDetailsResponse } from '@/data/model/order_details_response';
 import { MapUtils } from '@/utils/map_utils';
-import { pointOf, routeMarkers } from '@/utils/route_map';
+import { pointOf, routeMarkers } from '@/utils/map_frame';
 import {
   CancelOrderLoadingState,
   CancelOrderSuccessState,
@@ -21,17 +21,11 @@ import {
   type OrderDetailsState,
 } from './order_details_states';
 
-const FALLBACK = 'حدث خطأ';
-
-/** A cancellation is the details page's, not the pop-up's that sends it: its reply still counts once the pop-up
- * has closed. */
-const OUTLIVES_THE_POP_UP: Closable = { isClosed: false };
-
 type RouteRequest = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
 
 /** The reply's own message when it has one. */
 function refusal(message: string | null | undefined): ErrorState {
-  return new ErrorState(new HttpError(message?.trim() ? message : FALLBACK));
+  return new ErrorState(new HttpError(message?.trim() ? message : FALLBACK_ERROR));
 }
 
 /** One order with its map, and its cancellation. The details page and the cancel pop-up each hold one: the
@@ -43,8 +37,9 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   routePoints: LatLng[] = [];
   readonly reasonController = new TextEditingController();
   readonly load = new CubitLoad<OrderDetailsState>(this);
-  /** Keeps a cancellation single however fast the confirm button is tapped. */
-  readonly cancelling = new RequestGuard(OUTLIVES_THE_POP_UP);
+  /** Keeps a cancellation single however fast the confirm button is tapped. It is the details page's, not the
+   * pop-up's that sends it: its reply still counts once the pop-up has closed. */
+  readonly cancelling = new RequestGuard(OUTLIVES_ITS_SCREEN);
   private routeTicket = 0;
 
   constructor(
@@ -74,7 +69,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
         void this.getPolyPoints();
         return new GetOrderSuccessState();
       },
-      failed: (error) => new ErrorState(new HttpError(failureMessage(error, FALLBACK))),
+      failed: (error) => new ErrorState(new HttpError(failureMessage(error, FALLBACK_ERROR))),
     });
   }
 
@@ -117,7 +112,7 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('The order was not cancelled', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     if (outcome.value.success !== true) {

@@ -20,13 +20,11 @@ import { readPriceOfferTarget, type PriceOfferTarget } from './price_offer_args'
 import { PriceOfferCubit } from './price_offer_cubit';
 import { PriceOfferItem, priceOfferItemFields } from './price_offer_item';
 import {
-  AcceptOfferLoading,
   GetAcceptOffersSuccess,
   GetOffersFailed,
   PriceOfferInitial,
   PriceOfferLoading,
   ResendTripErrorState,
-  ResendTripLoadingState,
 } from './price_offer_states';
 import './price_offer.css';
 
@@ -134,12 +132,12 @@ function PriceOfferBody({ target }: { readonly target: PriceOfferTarget }) {
             <CustomButton
               text={translate('resend')}
               backgroundColor={AppColors.primary}
-              isLoading={state instanceof ResendTripLoadingState}
+              isLoading={cubit.resending.underWay}
               onPressed={() => void cubit.resendTrip(target.tripId ?? 0)}
             />
           </div>
         )}
-        {state instanceof AcceptOfferLoading && <FullScreenLoading />}
+        {cubit.accepting.underWay && <FullScreenLoading />}
       </div>
     </PageFrame>
   );

@@ -59,4 +59,21 @@ describe('PriceOfferCubit', () => {
     await cubit.getOffers({ orderId: 9 });
     expect(repository.getOffers).toHaveBeenCalledWith({ multipleTripId: null, orderId: 9, tripId: null });
   });
+
+  it('keeps acceptance and resend one at a time, each busy until its own reply, whatever is emitted meanwhile', async () => {
+    const { cubit, repository } = cubitWith({ accept: { success: true } });
+    await cubit.getOffers({ tripId: 3 });
+    let answer: (reply: JsonMap) => void = () => {};
+    repository.resendTrip.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const resend = cubit.resendTrip(3);
+    cubit.refresh();
+    await cubit.acceptOffer('5');
+    expect([cubit.resending.underWay, cubit.accepting.underWay]).toEqual([true, false]);
+    expect(repository.acceptOffer).not.toHaveBeenCalled();
+    answer({ success: true });
+    await resend;
+    expect(cubit.resending.underWay).toBe(false);
+    await cubit.acceptOffer('5');
+    expect(repository.acceptOffer).toHaveBeenCalledOnce();
+  });
 });

@@ -30,8 +30,9 @@ export class PriceOfferCubit extends Cubit<PriceOfferState> {
   offersResponse: GetOffersResponse | null = null;
   acceptedOffer: AcceptOffer | null = null;
   readonly load = new CubitLoad<PriceOfferState>(this);
-  /** Acceptance and resend share one slot: a second tap while either runs sends nothing. */
-  readonly sending = new RequestGuard(this);
+  /** Acceptance and resend go one at a time: a second tap while either runs sends nothing. */
+  readonly accepting = new RequestGuard(this);
+  readonly resending = new RequestGuard(this);
 
   constructor(private readonly repository: PriceOfferRepository = Repository.instance) {
     super(new PriceOfferInitial());
@@ -63,9 +64,9 @@ export class PriceOfferCubit extends Cubit<PriceOfferState> {
 
   /** A reply that says "success" false is a refusal: its message is shown and the offers stay. */
   async acceptOffer(offerId: string): Promise<void> {
-    if (!this.sending.begin()) return;
+    if (this.resending.underWay || !this.accepting.begin()) return;
     this.emit(new AcceptOfferLoading());
-    const outcome = await this.sending.finish(
+    const outcome = await this.accepting.finish(
       () => this.repository.acceptOffer(offerId),
       (body) => AcceptOffer.fromJson(body),
     );
@@ -85,9 +86,9 @@ export class PriceOfferCubit extends Cubit<PriceOfferState> {
 
   /** Only a resend the backend took starts the 300 seconds again; a refusal keeps the button. */
   async resendTrip(id: number): Promise<void> {
-    if (!this.sending.begin()) return;
+    if (this.accepting.underWay || !this.resending.begin()) return;
     this.emit(new ResendTripLoadingState());
-    const outcome = await this.sending.finish(
+    const outcome = await this.resending.finish(
       () => this.repository.resendTrip(id),
       (body) => BaseResult.fromJson(body),
     );

@@ -2,7 +2,7 @@ import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { Repository } from '@/data/repository/repository';
 import {
@@ -13,7 +13,7 @@ import {
   RateTripSuccessState,
   type RateTripState,
 } from './rate_trip_states';
-import { isCaptainId } from './rate_trip_opener';
+import { isCaptainId } from './captain_id';
 
 /** The stars and the comment of one rating, and its sending. */
 export class RateTripCubit extends Cubit<RateTripState> {
@@ -48,7 +48,7 @@ export class RateTripCubit extends Cubit<RateTripState> {
       this.emit(new RateTripSuccessState());
     } else {
       const message = outcome.value.message?.trim();
-      this.emit(new ErrorState(new HttpError(message ? message : 'حدث خطأ')));
+      this.emit(new ErrorState(new HttpError(message ? message : FALLBACK_ERROR)));
     }
   }
 }

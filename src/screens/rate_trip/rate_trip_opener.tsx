@@ -3,11 +3,7 @@
 import { showPopup } from '@/core/dialogs/show_popup';
 import { logger } from '@/base/logger';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-
-/** An id the backend can know a captain by; 0 is what openers write when they have none. */
-export function isCaptainId(driverId: number): boolean {
-  return Number.isSafeInteger(driverId) && driverId > 0;
-}
+import { isCaptainId } from './captain_id';
 
 /** Opens the rating of a finished trip or order; nobody waits for it. A captain the opener could not name is
  * never rated: nothing opens and false is returned. */

@@ -8,7 +8,7 @@ import { h, r, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { RateTripCubit } from './rate_trip_cubit';
 import { ErrorState, RateTripSuccessState } from './rate_trip_states';
-import { StarRatingBar } from './star_rating_bar';
+import { StarRatingBar } from '@/core/widgets/star_rating_bar';
 import './rate_trip_popup.css';
 
 export interface RateTripPopupProps {

@@ -6,7 +6,7 @@ import { setGeocoderService, type Placemark } from '@/platform/geocoding/geocode
 import { currentLatLng } from '@/platform/geolocation/current_location';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import { FakeMapService } from '@/platform/map/fake_map';
-import { setMapService } from '@/platform/map/map_service';
+import { setMapService } from '@/platform/map/map_factory';
 import { currentToast } from '@/utils/toast';
 import { SelectAddressOnMap } from './select_address_on_map';
 import { startPoint } from './select_address_on_map_cubit';

@@ -1,7 +1,6 @@
-import { useMemo } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
+import { useMapOptions } from '@/utils/map_frame';
 import { MapView } from '@/platform/map/map_view';
-import type { MapOptions } from '@/platform/map/map_service';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -33,21 +32,7 @@ function SelectAddressOnMapBody() {
   useCubitState(cubit);
   const { pop, translate } = useContextExtensions();
   const labels = useKitLabels();
-  const options = useMemo<MapOptions>(
-    () => ({
-      initialCamera: { target: cubit.latLng, zoom: START_ZOOM },
-      myLocationEnabled: true,
-      myLocationButtonEnabled: true,
-      zoomControlsEnabled: true,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
-    }),
-    // The map reads its options once, when it is created.
-    [],
-  );
+  const options = useMapOptions(() => ({ target: cubit.latLng, zoom: START_ZOOM }), 'withButton', translate);
 
   const confirm = () => {
     const selection = cubit.selection;

@@ -6,16 +6,17 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { FALLBACK_ERROR } from '@/data/api/http_error';
 import type { Products } from '@/data/model/products_response';
 import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
-import { addRoute, unitPrice } from './cart_rule';
+import { addRoute, unitPrice } from '@/utils/cart_rule';
 import { PictureCarousel } from './picture_carousel';
-import { FALLBACK_ERROR, StoreDetailsCubit } from './store_details_cubit';
-import { AddToCartLoadingState, ErrorState, RemoveCartLoading } from './store_details_states';
+import { StoreDetailsCubit } from './store_details_cubit';
+import { ErrorState } from './store_details_states';
 import './product_details_pop.css';
 
 export interface ProductDetailsPopProps {
@@ -35,16 +36,15 @@ export function ProductDetailsPop(props: ProductDetailsPopProps) {
 
 function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
   const cubit = useCubit(StoreDetailsCubit);
-  const state = useCubitState(cubit);
+  useCubitState(cubit);
   const badge = useCubit(CartCountCubit);
   const { translate, navNamedTo, pop } = useContextExtensions();
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
-  const busy = state instanceof AddToCartLoadingState || state instanceof RemoveCartLoading;
 
   const add = () => {
-    if (cubit.isCartBusy) return;
+    if (cubit.adding.underWay) return;
     const user = AppSession.sessionUser;
     switch (addRoute(AppSession.userIsLogin(), user?.storeId, product.storeCategory?.storeId)) {
       case 'signIn':
@@ -104,7 +104,7 @@ function ProductDetailsBody({ product, onDone }: ProductDetailsPopProps) {
             <AssetIcon path="assets/icons/minus.svg" width={w(28)} />
           </button>
         </div>
-        {busy ? (
+        {cubit.adding.underWay ? (
           // The spinner stands in the button's place, on the pop-up's purple rather than the button's green.
           <div class="product-pop__adding">
             <LoadingWidget size={30} color={AppColors.accent} />

@@ -3,7 +3,7 @@ import { AppSession } from '@/data/repository/app_session';
 import type { JsonMap } from '@/data/api/api_client';
 import type { AuthModel } from '@/data/model/auth_model';
 import { Products } from '@/data/model/products_response';
-import { addRoute } from './cart_rule';
+import { addRoute } from '@/utils/cart_rule';
 import { StoreDetailsCubit, type CartBadge } from './store_details_cubit';
 import { ErrorState } from './store_details_states';
 
@@ -126,6 +126,25 @@ describe('adding to the cart', () => {
     expect(user.storeId).toBeUndefined();
     expect(user.totalPrice).toBe(0);
     expect(counter.count).toBe(0);
+  });
+
+  it('keeps the add single and lets session and badge follow it after the pop-up closed', async () => {
+    const user = signedIn();
+    const { cubit, repository } = setup();
+    let answer: (reply: JsonMap) => void = () => {};
+    repository.addToCart.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const counter = badge(0);
+    const first = cubit.addDirect(product, counter);
+    expect(cubit.adding.underWay).toBe(true);
+    await cubit.startNewCart(product, counter);
+    cubit.close();
+    answer({ success: true });
+    await first;
+    expect(repository.removeCart).not.toHaveBeenCalled();
+    expect(repository.addToCart).toHaveBeenCalledTimes(1);
+    expect(user).toMatchObject({ storeId: 3, totalPrice: 12.5 });
+    expect(counter.count).toBe(1);
+    expect(cubit.adding.underWay).toBe(false);
   });
 
   it('never lets the quantity below 1', () => {

@@ -1,7 +1,8 @@
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
+import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
 import { logger } from '@/base/logger';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
 import { ProductsResponse, type Products } from '@/data/model/products_response';
 import { GetProductsBody } from '@/data/model/request_bodies';
@@ -10,7 +11,7 @@ import { StoreDetailsResponse } from '@/data/model/store_details_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
 import type { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
-import { money, unitPrice } from './cart_rule';
+import { money, unitPrice } from '@/utils/cart_rule';
 import {
   AddToCartLoadingState,
   AddToCartSuccessState,
@@ -28,8 +29,6 @@ import {
   StoreDetailsInitial,
   type StoreDetailsState,
 } from './store_details_states';
-
-export const FALLBACK_ERROR = 'حدث خطأ';
 
 type StoreRepository = Pick<
   Repository,
@@ -55,8 +54,9 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
   readonly categoriesLoad = new CubitLoad<StoreDetailsState>(this);
   /** The category chips share it: only the newest chip's products show. */
   readonly productsLoad = new CubitLoad<StoreDetailsState>(this);
-  /** One add (with the removal of an old cart before it) at a time. */
-  private cartBusy = false;
+  /** One add, or removal of an old cart, at a time. The line is in the server cart however the pop-up ends, so
+   * the session and the badge follow the reply also once it has closed. */
+  readonly adding = new RequestGuard(OUTLIVES_ITS_SCREEN);
 
   constructor(private readonly repository: StoreRepository = Repository.instance) {
     super(new StoreDetailsInitial());
@@ -117,72 +117,72 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
     return this.getProducts(storeCategoryId ?? 0);
   }
 
-  get isCartBusy(): boolean {
-    return this.cartBusy;
-  }
-
-  /** Adds a line to the server cart; on success the product's store becomes the cart's store. The session
-   * follows the server even when the pop-up closed meanwhile, since the line is in the cart either way. */
+  /** Adds a line to the server cart; on success the product's store becomes the cart's store. */
   async addToCart(productId: number, quantity: number, storeId: number): Promise<boolean> {
+    if (!this.adding.begin()) return false;
     this.emit(new AddToCartLoadingState());
-    try {
-      const result = BaseResult.fromJson((await this.repository.addToCart(productId, quantity)) ?? {});
-      if (result.success === true) {
-        const user = AppSession.sessionUser;
-        if (user) user.storeId = storeId;
-        this.emit(new AddToCartSuccessState());
-        return true;
-      }
-      this.emit(new ErrorState(new HttpError(result.message?.trim() ? result.message : FALLBACK_ERROR)));
-    } catch (error) {
-      logger.e('The product was not added to the cart', error);
-      this.emit(failed(error));
+    const outcome = await this.adding.finish(
+      () => this.repository.addToCart(productId, quantity),
+      (body) => BaseResult.fromJson(body ?? {}),
+    );
+    if (outcome.closed) return false;
+    if (!outcome.ok) {
+      logger.e('The product was not added to the cart', outcome.error);
+      this.emit(failed(outcome.error));
+      return false;
     }
-    return false;
+    if (outcome.value.success !== true) {
+      const message = outcome.value.message;
+      this.emit(new ErrorState(new HttpError(message?.trim() ? message : FALLBACK_ERROR)));
+      return false;
+    }
+    const user = AppSession.sessionUser;
+    if (user) user.storeId = storeId;
+    this.emit(new AddToCartSuccessState());
+    return true;
   }
 
   /** Empties the server cart; true when the server did. */
   async removeCart(): Promise<boolean> {
+    if (!this.adding.begin()) return false;
     this.emit(new RemoveCartLoading());
-    try {
-      await this.repository.removeCart();
-      return true;
-    } catch (error) {
-      logger.e('The cart was not emptied', error);
-      this.emit(failed(error));
-      return false;
+    const outcome = await this.adding.finish(
+      () => this.repository.removeCart(),
+      () => true,
+    );
+    if (outcome.closed) return false;
+    if (!outcome.ok) {
+      logger.e('The cart was not emptied', outcome.error);
+      this.emit(failed(outcome.error));
     }
+    return outcome.ok;
   }
 
   /** Adds the product with the quantity shown to the cart that holds this store (or no store yet); the
    * running total and the badge grow with a successful add. */
   async addDirect(product: Products, badge: CartBadge): Promise<void> {
-    await this.exclusive(async () => {
-      const quantity = this.quantity;
-      if (!(await this.addToCart(product.id ?? 0, quantity, product.storeCategory?.storeId ?? 0))) return;
-      const user = AppSession.sessionUser;
-      if (user) user.totalPrice = money((user.totalPrice ?? 0) + unitPrice(product) * quantity);
-      badge.changeCart(badge.count + 1);
-    });
+    const quantity = this.quantity;
+    if (!(await this.addToCart(product.id ?? 0, quantity, product.storeCategory?.storeId ?? 0))) return;
+    const user = AppSession.sessionUser;
+    if (user) user.totalPrice = money((user.totalPrice ?? 0) + unitPrice(product) * quantity);
+    badge.changeCart(badge.count + 1);
   }
 
   /** Replaces a cart of another store by one holding this product. A cart the server did not empty stops
    * here: adding would only be refused, or mix two stores. Once it is empty the session says so, whatever
    * the add that follows brings. */
   async startNewCart(product: Products, badge: CartBadge): Promise<void> {
-    await this.exclusive(async () => {
-      if (!(await this.removeCart())) return;
-      const user = AppSession.sessionUser;
-      if (user) {
-        user.storeId = undefined;
-        user.totalPrice = 0;
-      }
-      badge.changeCart(0);
-      const quantity = this.quantity;
-      if (!(await this.addToCart(product.id ?? 0, quantity, product.storeCategory?.storeId ?? 0))) return;
-      if (user) user.totalPrice = money(unitPrice(product) * quantity);
-      badge.changeCart(1);
-    });
+    if (!(await this.removeCart())) return;
+    const user = AppSession.sessionUser;
+    if (user) {
+      user.storeId = undefined;
+      user.totalPrice = 0;
+    }
+    badge.changeCart(0);
+    const quantity = this.quantity;
+    if (!(await this.addToCart(product.id ?? 0, quantity, product.storeCategory?.storeId ?? 0))) return;
+    if (user) user.totalPrice = money(unitPrice(product) * quantity);
+    badge.changeCart(1);
   }
 
   increment(): void {
@@ -198,15 +198,5 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
 
   refresh(): void {
     this.emit(new RefreshState());
-  }
-
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.cartBusy) return;
-    this.cartBusy = true;
-    try {
-      await run();
-    } finally {
-      this.cartBusy = false;
-    }
   }
 }

@@ -2,14 +2,13 @@ import { useMemo, useState } from 'preact/compat';
 import { logger } from '@/base/logger';
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { currentLatLng } from '@/platform/geolocation/current_location';
-import type { MapOptions } from '@/platform/map/map_service';
 import { MapView } from '@/platform/map/map_view';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
 import { MapUtils } from '@/utils/map_utils';
-import { routePolylines } from '@/utils/route_map';
+import { routePolylines, useMapOptions } from '@/utils/map_frame';
 import { TrackOrderCubit } from './track_order_cubit';
 import './track_order.css';
 
@@ -32,23 +31,13 @@ function TrackOrderBody() {
   const cubit = useCubit(TrackOrderCubit);
   useCubitState(cubit);
   const { translate } = useContextExtensions();
-  const options = useMemo<MapOptions>(
+  const options = useMapOptions(
     () => ({
-      initialCamera: {
-        target: { lat: currentLatLng.value?.lat ?? 0, lng: currentLatLng.value?.lng ?? 0 },
-        zoom: 14,
-      },
-      myLocationEnabled: true,
-      myLocationButtonEnabled: true,
-      zoomControlsEnabled: true,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
+      target: { lat: currentLatLng.value?.lat ?? 0, lng: currentLatLng.value?.lng ?? 0 },
+      zoom: 14,
     }),
-    // The map reads its options once, when it is created.
-    [],
+    'withButton',
+    translate,
   );
   const polylines = useMemo(() => routePolylines(cubit.routePoints), [cubit.routePoints]);
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);

@@ -7,7 +7,7 @@ import { Repository } from '@/data/repository/repository';
 import { GetTripDetailsResponse } from '@/data/model/get_trip_details_response';
 import { OrderDetailsResponse } from '@/data/model/order_details_response';
 import { MapUtils } from '@/utils/map_utils';
-import { pointOf, routeMarkers } from '@/utils/route_map';
+import { pointOf, routeMarkers } from '@/utils/map_frame';
 import {
   ErrorState,
   GetOrderLoadingState,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render_in_app';
 import { Repository } from '@/data/repository/repository';
 import { FakeMapService } from '@/platform/map/fake_map';
-import { setMapService } from '@/platform/map/map_service';
+import { setMapService } from '@/platform/map/map_factory';
 import { TripDetails } from './trip_details';
 
 afterEach(() => {

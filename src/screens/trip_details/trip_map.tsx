@@ -3,9 +3,8 @@ import { logger } from '@/base/logger';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { currentLatLng } from '@/platform/geolocation/current_location';
 import { latLng } from '@/platform/geolocation/lat_lng';
-import type { MapOptions, MapPolyline } from '@/platform/map/map_service';
 import { MapView } from '@/platform/map/map_view';
-import { AppColors } from '@/utils/colors';
+import { routeLine, useMapOptions } from '@/utils/map_frame';
 import type { TripDetailsCubit } from './trip_details_cubit';
 import { tripPoints } from './trip_points';
 
@@ -16,26 +15,14 @@ const ZOOM = 10;
 export function TripMap({ cubit, tripId }: { readonly cubit: TripDetailsCubit; readonly tripId: number }) {
   const { navNamedTo, translate } = useContextExtensions();
   const { from, to } = tripPoints(cubit.tripResponse);
-  const options = useMemo<MapOptions>(
-    () => ({
-      initialCamera: { target: from ?? currentLatLng.value ?? to ?? latLng(0, 0), zoom: ZOOM },
-      myLocationEnabled: true,
-      myLocationButtonEnabled: false,
-      zoomControlsEnabled: true,
-      labels: {
-        zoomIn: translate('map_zoom_in'),
-        zoomOut: translate('map_zoom_out'),
-        myLocation: translate('map_my_location'),
-      },
-    }),
-    // The map reads its options once, when it is created.
-    [],
+  const options = useMapOptions(
+    () => ({ target: from ?? currentLatLng.value ?? to ?? latLng(0, 0), zoom: ZOOM }),
+    'shown',
+    translate,
   );
   const route = cubit.polylineCoordinates;
-  const polylines = useMemo<MapPolyline[]>(
-    () => [{ id: 'route', points: route, color: AppColors.primary, width: 6 }],
-    [route],
-  );
+  // The line is there from the start and takes the points when they arrive.
+  const polylines = useMemo(() => [routeLine(route)], [route]);
 
   return (
     <div class="trip-details__map" role="region" aria-label={translate('trip_details_map')}>

@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/cubit';
-import type { Closable } from '@/platform/request_guard';
+import { RequestGuard, type Closable } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import { GenderType } from '@/enums/gender_type';
@@ -50,7 +50,7 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
   isSetPrice = false;
   genderType: GenderType = GenderType.both;
   // Setters emit while a request is out; this, not the state, keeps a second one from leaving.
-  private requesting = false;
+  private readonly requesting = new RequestGuard(this);
 
   constructor(private readonly repository: TripRequestRepository = Repository.instance) {
     super(new ClientTripSubscriptionInitial());
@@ -58,7 +58,7 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
 
   /** True from the start of a request until its reply has been handled. */
   get requestUnderWay(): boolean {
-    return this.requesting;
+    return this.requesting.underWay;
   }
 
   changeRequestGoDate(date?: Date | null): void {
@@ -173,19 +173,20 @@ export class ClientTripSubscriptionCubit extends Cubit<ClientTripSubscriptionSta
    * This cubit outlives `sender`, the screen that sends: once that has closed the request still counts, the
    * places are still saved and the states still follow, but neither action runs. */
   async createTrip(onError: () => void, onSuccess: () => void, sender: Closable): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
+    if (!this.requesting.begin()) return;
     this.emit(new CreateTripLoadingState());
-    let accepted: boolean;
-    try {
-      const reply = await this.repository.createTrip(await this.buildRequest());
-      accepted = reply !== null && reply.success !== false;
-    } catch (error) {
-      logger.e('The trip request failed', error);
-      accepted = false;
-    }
-    if (accepted && this.addressChecked) await this.createAddress();
-    this.requesting = false;
+    const outcome = await this.requesting.finish(
+      async () => {
+        const reply = await this.repository.createTrip(await this.buildRequest());
+        const accepted = reply !== null && reply.success !== false;
+        if (accepted && this.addressChecked) await this.createAddress();
+        return accepted;
+      },
+      (accepted) => accepted,
+    );
+    if (outcome.closed) return;
+    if (!outcome.ok) logger.e('The trip request failed', outcome.error);
+    const accepted = outcome.ok && outcome.value;
     if (accepted) {
       if (!sender.isClosed) onSuccess();
       this.emit(new CreateTripSuccessState());

@@ -10,7 +10,7 @@ import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
-import { SelectDateDialog } from '@/utils/select_date_dialog/select_date_dialog';
+import { SelectDateDialog } from '@/core/dialogs/select_date_dialog/select_date_dialog';
 import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';

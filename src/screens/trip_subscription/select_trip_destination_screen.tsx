@@ -1,4 +1,4 @@
-import { useRef } from 'preact/compat';
+import { useState } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { loginGate } from '@/core/widgets/login_gate';
 import { CustomButton } from '@/core/widgets/custom_button';
@@ -10,10 +10,12 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { TripWayTypes } from '@/enums/trip_way_types';
 import { useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useRoute } from '@/platform/navigator/navigator';
+import { RequestGuard } from '@/platform/request_guard';
 import { useScreenLife } from '@/platform/screen_life';
 import { AppColors } from '@/utils/colors';
 import { CustomDateUtils } from '@/utils/custom_date_utils';
 import { showToast } from '@/utils/toast';
+import { logger } from '@/base/logger';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';
 import { showSuccessTripCreatePopup } from './success_trip_create_popup';
 import { tripRequestProblem } from './trip_request_checks';
@@ -31,7 +33,7 @@ import {
   SavedPlacesBox,
   TimeBox,
   TripWayTypeBox,
-} from './widgets/trip_form_blocks';
+} from '@/core/trip_form/trip_form_blocks';
 import './trip_request.css';
 
 /** The single-trip request form of route "/SelectTripDestinationScreen". Every value lives in the
@@ -42,9 +44,9 @@ export function SelectTripDestinationScreen() {
   const { translate, navNamedTo, pop } = useContextExtensions();
   const { navigator } = useRoute();
   const root = () => AppSessionKeys.navigatorKey.current ?? navigator;
-  // Covers the sign-in wait as well as the request, so a second tap never opens a second sign-in.
-  const sending = useRef(false);
   const life = useScreenLife();
+  // Covers the sign-in wait as well as the request, so a second tap never opens a second sign-in.
+  const [sending] = useState(() => new RequestGuard(life));
 
   const pickEnd = async (which: 'start' | 'end') => {
     const current = which === 'start' ? cubit.startLatLng : cubit.endLatLng;
@@ -68,26 +70,28 @@ export function SelectTripDestinationScreen() {
   };
 
   const send = async () => {
-    if (sending.current || cubit.requestUnderWay) return;
+    if (sending.underWay || cubit.requestUnderWay) return;
     const problem = tripRequestProblem(cubit);
     if (problem) {
       showToast(translate(problem));
       return;
     }
-    sending.current = true;
-    try {
-      if (!(await loginGate(root()))) return;
-      await cubit.createTrip(
-        () => showToast(translate('trip_error_send')),
-        () => {
-          pop();
-          showSuccessTripCreatePopup();
-        },
-        life,
-      );
-    } finally {
-      sending.current = false;
-    }
+    if (!sending.begin()) return;
+    const outcome = await sending.finish(
+      async () => {
+        if (!(await loginGate(root()))) return;
+        await cubit.createTrip(
+          () => showToast(translate('trip_error_send')),
+          () => {
+            pop();
+            showSuccessTripCreatePopup();
+          },
+          life,
+        );
+      },
+      () => undefined,
+    );
+    if (!outcome.closed && !outcome.ok) logger.e('The trip request could not be sent', outcome.error);
   };
 
   const goTimeText = cubit.goTime

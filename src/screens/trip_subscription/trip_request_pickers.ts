@@ -5,24 +5,18 @@ import { currentLatLng } from '@/platform/geolocation/current_location';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { TimeOfDay } from '@/utils/custom_date_utils';
+import { pointOf } from '@/utils/map_frame';
 
 export interface PickedPlace {
   readonly address: string;
   readonly point: LatLng;
 }
 
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-function pointOf(value: unknown): LatLng | null {
-  if (!isRecord(value) || !isCoordinate(value.lat) || !isCoordinate(value.lng)) return null;
-  return { lat: value.lat, lng: value.lng };
-}
-
 /** The map picker's one-element result [{"addressOnMap", "latLng"}]. */
 export function pickedPlace(result: unknown): PickedPlace | null {
   const first: unknown = Array.isArray(result) ? result[0] : null;
   if (!isRecord(first)) return null;
-  const point = pointOf(first.latLng);
+  const point = isRecord(first.latLng) ? pointOf(first.latLng.lat, first.latLng.lng) : null;
   if (!point) return null;
   return { address: typeof first.addressOnMap === 'string' ? first.addressOnMap : '', point };
 }
@@ -44,18 +38,13 @@ export async function pickPlaceOnMap(
  * all four coordinates. */
 export function savedPlaceEnds(result: unknown): { start: PickedPlace; end: PickedPlace } | null {
   if (!isRecord(result)) return null;
-  const { fromLatitude, fromLongitude, toLatitude, toLongitude } = result;
-  if (![fromLatitude, fromLongitude, toLatitude, toLongitude].every(isCoordinate)) return null;
+  const start = pointOf(result.fromLatitude, result.fromLongitude);
+  const end = pointOf(result.toLatitude, result.toLongitude);
+  if (!start || !end) return null;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    start: {
-      address: text(result.fromAddressOnMap),
-      point: { lat: fromLatitude as number, lng: fromLongitude as number },
-    },
-    end: {
-      address: text(result.toAddressOnMap),
-      point: { lat: toLatitude as number, lng: toLongitude as number },
-    },
+    start: { address: text(result.fromAddressOnMap), point: start },
+    end: { address: text(result.toAddressOnMap), point: end },
   };
 }
 

@@ -2,7 +2,7 @@ import { Cubit } from '@/platform/cubit';
 import { FormControl, FormGroup, Validators } from '@/platform/form_control';
 import { Repository } from '@/data/repository/repository';
 import { AuthModel } from '@/data/model/auth_model';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { RequestGuard } from '@/platform/request_guard';
 import { toEnglishNumbers } from '@/utils/texts';
 import { showToast } from '@/utils/toast';
@@ -18,7 +18,6 @@ import {
 
 export const PHONE_MIN_LENGTH = 9;
 export const SAUDI_DIAL_CODE = '966';
-const FALLBACK = 'حدث خطأ';
 
 export interface LoginNavigation {
   navNamedTo(name: string, options?: { args?: unknown }): Promise<unknown>;
@@ -62,7 +61,7 @@ export class LoginCubit extends Cubit<LoginState> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.f('login failed', outcome.error);
-      this.emit(new LoginErrorState(new HttpError(failureMessage(outcome.error, FALLBACK))));
+      this.emit(new LoginErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     const reply = outcome.value;
@@ -73,7 +72,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginSuccessState());
     } else {
       // Also for a reply that reports success without a code: nothing was sent, so the page must not wait.
-      this.emit(new LoginErrorState(new HttpError(reply.message ?? FALLBACK)));
+      this.emit(new LoginErrorState(new HttpError(reply.message ?? FALLBACK_ERROR)));
     }
   }
 }

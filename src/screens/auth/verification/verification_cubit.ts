@@ -3,7 +3,7 @@ import { Repository } from '@/data/repository/repository';
 import { AppSession } from '@/data/repository/app_session';
 import { AuthModel } from '@/data/model/auth_model';
 import { ConfirmRegisterBody } from '@/data/model/request_bodies';
-import { failureMessage, HttpError } from '@/data/api/http_error';
+import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { getPushToken } from '@/platform/push/push_token';
@@ -119,7 +119,7 @@ export class VerificationCubit extends Cubit<VerificationStates> {
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('code confirmation failed', outcome.error);
-      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, 'حدث خطأ'))));
+      this.emit(new ErrorState(new HttpError(failureMessage(outcome.error, FALLBACK_ERROR))));
       return;
     }
     const model = outcome.value;

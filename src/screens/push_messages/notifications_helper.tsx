@@ -3,9 +3,11 @@
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications/local_notifications';
-import { pushService } from '@/platform/push/push_service';
+import { pushService } from '@/platform/push/push_factory';
 import type { RemoteMessage, RemoteNotification } from '@/platform/push/remote_message';
 import { logger } from '@/base/logger';
+import { loadPushMessageActions, type PushMessageActions } from './push_message_actions_load';
+import { readPushValues, type PushValues } from './push_values';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -15,32 +17,26 @@ export const highImportanceChannel: NotificationChannel = {
   sound: 'notification',
 };
 
-/** The five data values a message carries; null where its data lack the key. */
-export interface PushValues {
-  readonly type: string | null;
-  readonly patternId: string | null;
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly driverId: string | null;
-}
-
-export function readPushValues(data: Readonly<Record<string, string>>): PushValues {
-  const value = (key: string) => (Object.hasOwn(data, key) ? (data[key] ?? null) : null);
-  return {
-    type: value('type'),
-    patternId: value('patternId'),
-    title: value('title'),
-    body: value('body'),
-    driverId: value('driverId'),
-  };
-}
-
 /** The same hash for the same title and body, so a repeated message replaces its notification. */
 function notificationId(part: RemoteNotification): number {
   let hash = 0;
   for (const char of `${part.title ?? ''}\n${part.body ?? ''}`)
     hash = (Math.imul(hash, 31) + char.codePointAt(0)!) | 0;
   return hash;
+}
+
+/** The actions' code, loaded once for every message that waits on it: separate loads of one chunk can end
+ * in any order, and messages must open their pop-ups in the order they came. A failed load is tried again
+ * by the next message. */
+let actionsLoad: Promise<PushMessageActions | null> | null = null;
+
+function pushMessageActions(): Promise<PushMessageActions | null> {
+  actionsLoad ??= loadPushMessageActions().catch((error: unknown) => {
+    logger.e('The message could not be acted on', error);
+    actionsLoad = null;
+    return null;
+  });
+  return actionsLoad;
 }
 
 /** The message that launched the application: asked for by the first `init`, acted on by the first replay
@@ -94,10 +90,7 @@ export class NotificationsHelper {
     logger.w(`notificationType ${values.type}`);
     logger.w(`orderId ${values.patternId}`);
     logger.w(`title ${values.title}`);
-    const actions = await import('./push_message_actions').catch((error: unknown) => {
-      logger.e('The message could not be acted on', error);
-      return null;
-    });
+    const actions = await pushMessageActions();
     await actions?.actOnPushMessage(navigator, values);
   }
 
@@ -121,4 +114,5 @@ export function resetNotificationsForTest(): void {
   launchMessage = null;
   launchReplayed = false;
   initialised = false;
+  actionsLoad = null;
 }

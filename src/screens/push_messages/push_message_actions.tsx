@@ -7,7 +7,7 @@ import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { openRateTripPopup } from '@/screens/rate_trip/rate_trip_opener';
-import type { PushValues } from './notifications_helper';
+import type { PushValues } from './push_values';
 
 /** The message text to show; none for a missing body (which some senders write as the text "null"). */
 function shownBody(body: string | null): string | null {

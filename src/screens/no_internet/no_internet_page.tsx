@@ -2,11 +2,11 @@ import { useState } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { checkConnectivity } from '@/platform/connectivity';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { assetImage } from './assets';
-import { showRedToast } from './toast';
+import { assetImage } from '@/utils/assets';
+import { showRedToast } from '@/utils/toast';
 import { logger } from '@/base/logger';
-import { AppColors } from './colors';
-import { sH } from './sizes';
+import { AppColors } from '@/utils/colors';
+import { sH } from '@/utils/sizes';
 import './no_internet_page.css';
 
 /** Shown instead of the splash when the start-up check finds the backend unreachable. */

@@ -8,8 +8,8 @@ import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { imagePicker, type ImageSource } from '@/platform/images/image_picker';
 import { CropStyle } from '@/platform/images/crop_style';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { AppColors } from './colors';
-import { sH } from './sizes';
+import { AppColors } from '@/utils/colors';
+import { sH } from '@/utils/sizes';
 import './image_helper.css';
 
 export { CropStyle } from '@/platform/images/crop_style';

@@ -1,5 +1,6 @@
 import { getPushToken } from './push_token';
-import { initPushService, pushService, setPushService, type PushService } from './push_service';
+import { initPushService, pushService, setPushService } from './push_factory';
+import type { PushService } from './push_service';
 
 const stream = vi.hoisted(() => ({ url: null as string | null }));
 vi.mock('@/base/settings', async (importOriginal) => {

@@ -4,15 +4,21 @@ import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { BroadcastStream } from '@/platform/broadcast_stream';
 import { setLocalNotifications, type LocalNotifications } from '@/platform/notifications/local_notifications';
-import { setPushService, type MessageListener, type PushService } from '@/platform/push/push_service';
+import { setPushService } from '@/platform/push/push_factory';
+import type { MessageListener, PushService } from '@/platform/push/push_service';
 import type { RemoteMessage } from '@/platform/push/remote_message';
 import {
   highImportanceChannel,
   NotificationsHelper,
-  readPushValues,
   replayLaunchMessage,
   resetNotificationsForTest,
 } from './notifications_helper';
+import { loadPushMessageActions } from './push_message_actions_load';
+import { readPushValues } from './push_values';
+
+vi.mock('./push_message_actions_load', () => ({
+  loadPushMessageActions: vi.fn(() => import('./push_message_actions')),
+}));
 
 const pages = {
   '/': () => <p>home</p>,
@@ -66,6 +72,7 @@ const handle = async (data: Record<string, string>) => {
 let push: FakePush;
 
 beforeEach(() => {
+  vi.mocked(loadPushMessageActions).mockImplementation(() => import('./push_message_actions'));
   resetNotificationsForTest();
   push = new FakePush();
   setPushService(push);
@@ -196,6 +203,41 @@ describe('init', () => {
     await flush();
     expect(screen.getByText('في المقدمة')).toBeInTheDocument();
     expect(shown).toEqual([{ title: 'عنوان', body: 'مع إشعار', channel: 'high_importance_channel' }]);
+  });
+
+  it("opens messages that come while the actions' code loads in the order they came, whichever load ends first", async () => {
+    const actual = await import('./push_message_actions');
+    const loads: (() => void)[] = [];
+    vi.mocked(loadPushMessageActions).mockImplementation(
+      () => new Promise((resolve) => loads.push(() => resolve(actual))),
+    );
+    renderInApp(pages);
+    await helper().init();
+    act(() => {
+      for (const body of ['الأولى', 'الثانية'])
+        for (const listener of push.front) listener(message({ type: '1', body }));
+    });
+    // A browser can finish a later load of one chunk before an earlier one.
+    for (const finish of loads.reverse()) finish();
+    await flush();
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((dialog) => dialog.textContent);
+    expect(dialogs).toEqual([expect.stringContaining('الأولى'), expect.stringContaining('الثانية')]);
+  });
+
+  it("tries the actions' code again for the next message after a failed load", async () => {
+    vi.mocked(loadPushMessageActions).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderInApp(pages);
+    await helper().init();
+    const send = (body: string) =>
+      act(() => {
+        for (const listener of push.front) listener(message({ type: '1', body }));
+      });
+    send('ضاعت');
+    await flush();
+    send('وصلت');
+    await flush();
+    expect(screen.queryByText('ضاعت')).toBeNull();
+    expect(screen.getByText('وصلت')).toBeInTheDocument();
   });
 
   it('acts on a message whose notification opened the app, without another notification', async () => {
