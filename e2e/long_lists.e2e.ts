@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, postedBodies, pushRoute, shot, test, waitForTopRoute, withStoredBox } from './support';
+import {
+  backendUrl,
+  dev,
+  expect,
+  postedBodies,
+  pushRoute,
+  shot,
+  signIn,
+  test,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 type Json = Record<string, unknown>;
 
@@ -191,6 +202,49 @@ test.describe('long lists', () => {
       expect(bodies.at(-1)).toMatch(
         /^\{"Name":null,"StoreCategoryId":\d+,"MaxCount":true,"FilterBy":null,"isActive":true\}$/,
       );
+    });
+  }
+
+  test("the products request goes out with the headers of the page's other requests", async ({ page }) => {
+    const sent = new Map<string, Record<string, string>>();
+    page.context().on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/GetProducts') || path.endsWith('/GetStoreCategories'))
+        void request.allHeaders().then((headers) => sent.set(path.split('/').pop()!, headers));
+    });
+    await signIn(page, '555100301');
+    await pushRoute(page, '/storeDetails', 1);
+    await expect(page.locator('.store-product:visible').first()).toBeVisible();
+    await expect.poll(() => sent.size).toBe(2);
+    const other = { ...sent.get('GetStoreCategories') };
+    const products = { ...sent.get('GetProducts') };
+    delete other['content-length'];
+    delete products['content-length'];
+    expect(products.authorization).toMatch(/^Bearer ./);
+    expect(products).toEqual(other);
+  });
+
+  for (const [fault, fail, told] of [
+    [
+      'an error status',
+      () => dev('faults', { path: 'api/Store/GetProducts', status: 500, once: true }),
+      /Internal Server Error|رفض الخادم الطلب/,
+    ],
+    [
+      'a lost connection',
+      (page: Page) => page.route('**/api/Store/GetProducts', (route) => route.abort('failed'), { times: 1 }),
+      'تعذر الاتصال بالخادم',
+    ],
+  ] as const) {
+    test(`products that fail with ${fault} tell it and retry`, async ({ page }) => {
+      await start(page);
+      await fail(page);
+      await pushRoute(page, '/storeDetails', 1);
+      await expect(page.getByRole('alert')).toHaveText('تعذر تحميل الصفحة، حاول مرة أخرى');
+      await expect(page.getByRole('status')).toHaveText(told);
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(page.locator('.store-product:visible').first()).toBeVisible();
+      await fetch(`${backendUrl}dev/faults`, { method: 'DELETE' });
     });
   }
 
