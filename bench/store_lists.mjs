@@ -7,14 +7,29 @@
 // Targets, printed with the figures: on the phone profile (CPU 4×) the work after the reply for 2 000 products
 // within 1.5 times that for 50, for 10 000 within 2 times, and at most 3 frames over 50 ms for 50 and 2 000
 // products and for 500 stores; at full speed (`--cpu 1`) no frame over 33 ms. The CPU slowdown applies to the
-// page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN]` (5 runs, 4× by default).
+// page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN] [--trace FOLDER]` (5 runs,
+// 4× by default); with `--trace` the last run writes a Chromium performance trace of each list's opening and
+// scroll to FOLDER/<list>.json, for the Performance panel of the developer tools.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { median, phoneContext, startTestApp } from './test_app.mjs';
 
-const option = (name, fallback) => {
+const argument = (name) => {
   const at = process.argv.indexOf(name);
-  return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || fallback) : fallback;
+  return at > 0 ? process.argv[at + 1] : undefined;
 };
+const option = (name, fallback) => Math.max(1, Number(argument(name)) || fallback);
 const RUNS = option('--runs', 5);
+const TRACE_FOLDER = argument('--trace');
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
 const PHONE_SLOWDOWN = 4;
 const CPU_SLOWDOWN = option('--cpu', PHONE_SLOWDOWN);
 const SLOW_FRAMES_AT_MOST = 3;
@@ -168,6 +183,14 @@ try {
       const f = figures.get(c.label);
       c.before();
       pictures = 0;
+      const tracing = TRACE_FOLDER !== undefined && run === RUNS - 1;
+      if (tracing) {
+        mkdirSync(TRACE_FOLDER, { recursive: true });
+        await app.browser.startTracing(page, {
+          path: join(TRACE_FOLDER, `${c.label.replace(/\W+/g, '_')}.json`),
+          categories: TRACE_CATEGORIES,
+        });
+      }
       const { drawn, arrived } = await open(page, c.route, c.args, c.card, c.reply);
       f.opened.push(drawn);
       f.arrived.push(arrived);
@@ -176,6 +199,7 @@ try {
       const frames = await scroll(page, c.scroller);
       f.longest.push(Math.max(...frames));
       f.slow.push(frames.filter((length) => length > 50).length);
+      if (tracing) await app.browser.stopTracing();
       await page.waitForTimeout(300);
       f.pictures.push(pictures);
       await close(page);

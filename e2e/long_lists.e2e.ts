@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, pushRoute, shot, test, waitForTopRoute, withStoredBox } from './support';
+import {
+  backendUrl,
+  dev,
+  expect,
+  postedBodies,
+  pushRoute,
+  shot,
+  signIn,
+  test,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 type Json = Record<string, unknown>;
 
@@ -143,6 +154,97 @@ test.describe('long lists', () => {
       const drawn = await cards.count();
       await box.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(() => cards.count()).toBeGreaterThan(drawn + 5);
+    });
+  }
+
+  // The long reply is read on a worker; what it cannot read still ends the load as the page always has.
+  for (const [fault, spoil] of [
+    // A record of the wrong type far down, found once the first cards could already show.
+    [
+      'a record of the wrong type far down',
+      (text: string) => text.replace('"name":"منتج 2000"', '"name":2000'),
+    ],
+    // Text that is not JSON inside the last record: the list's outline still reads.
+    [
+      'text that is not JSON far down',
+      (text: string) => text.replace('"name":"منتج 2000"', '"name":"منتج 2000" oops'),
+    ],
+    // A reply cut short.
+    ['a reply cut short', (text: string) => text.slice(0, -200)],
+  ] as const) {
+    test(`a store page whose product list has ${fault} ends in the failure text, and a retry lists the products`, async ({
+      page,
+    }) => {
+      await start(page);
+      let spoiled = true;
+      await page.route('**/api/Store/GetProducts', async (route) => {
+        const reply = (await (await route.fetch()).json()) as Json;
+        const first = (reply.products as Json[])[0]!;
+        const list = Array.from({ length: 2000 }, (_, i) => ({
+          ...first,
+          id: 100000 + i,
+          name: `منتج ${i + 1}`,
+        }));
+        const text = JSON.stringify({ ...reply, products: list, totalCount: 2000 });
+        await route.fulfill({ contentType: 'application/json', body: spoiled ? spoil(text) : text });
+      });
+      await pushRoute(page, '/storeDetails', 1);
+      await expect(page.getByRole('alert')).toHaveText('تعذر تحميل الصفحة، حاول مرة أخرى');
+      await expect(page.locator('.store-product:visible')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('حدث خطأ');
+
+      spoiled = false;
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(page.getByRole('button', { name: 'منتج 1', exact: true })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // The request is the page's own, as before: its body in the backend's key order.
+      const bodies = await postedBodies('api/Store/GetProducts');
+      expect(bodies.at(-1)).toMatch(
+        /^\{"Name":null,"StoreCategoryId":\d+,"MaxCount":true,"FilterBy":null,"isActive":true\}$/,
+      );
+    });
+  }
+
+  test("the products request goes out with the headers of the page's other requests", async ({ page }) => {
+    const sent = new Map<string, Record<string, string>>();
+    page.context().on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/GetProducts') || path.endsWith('/GetStoreCategories'))
+        void request.allHeaders().then((headers) => sent.set(path.split('/').pop()!, headers));
+    });
+    await signIn(page, '555100301');
+    await pushRoute(page, '/storeDetails', 1);
+    await expect(page.locator('.store-product:visible').first()).toBeVisible();
+    await expect.poll(() => sent.size).toBe(2);
+    const other = { ...sent.get('GetStoreCategories') };
+    const products = { ...sent.get('GetProducts') };
+    delete other['content-length'];
+    delete products['content-length'];
+    expect(products.authorization).toMatch(/^Bearer ./);
+    expect(products).toEqual(other);
+  });
+
+  for (const [fault, fail, told] of [
+    [
+      'an error status',
+      () => dev('faults', { path: 'api/Store/GetProducts', status: 500, once: true }),
+      /Internal Server Error|رفض الخادم الطلب/,
+    ],
+    [
+      'a lost connection',
+      (page: Page) => page.route('**/api/Store/GetProducts', (route) => route.abort('failed'), { times: 1 }),
+      'تعذر الاتصال بالخادم',
+    ],
+  ] as const) {
+    test(`products that fail with ${fault} tell it and retry`, async ({ page }) => {
+      await start(page);
+      await fail(page);
+      await pushRoute(page, '/storeDetails', 1);
+      await expect(page.getByRole('alert')).toHaveText('تعذر تحميل الصفحة، حاول مرة أخرى');
+      await expect(page.getByRole('status')).toHaveText(told);
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(page.locator('.store-product:visible').first()).toBeVisible();
+      await fetch(`${backendUrl}dev/faults`, { method: 'DELETE' });
     });
   }
 

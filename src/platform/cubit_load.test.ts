@@ -117,4 +117,29 @@ describe('CubitLoad', () => {
     await running;
     expect(cubit.state).toBeInstanceOf(Loading);
   });
+
+  it('shows a reply at once and fails the load when the check that follows fails, unless a newer load began', async () => {
+    const log = vi.spyOn(logger, 'e');
+    const checks: { reject: (error: unknown) => void }[] = [];
+    const checked = () => new Promise<void>((_resolve, reject) => checks.push({ reject }));
+    const cubit = new PageCubit();
+    const first = cubit.load.run({ ...steps(() => Promise.resolve('shown')), checked });
+    await flush();
+    expect(cubit.state).toEqual(new Loaded('shown'));
+    expect(cubit.load.phase).toBe('loaded');
+    checks[0]!.reject(new Error('record 1999'));
+    await first;
+    expect(cubit.state).toBeInstanceOf(Failed);
+    expect(cubit.load.phase).toBe('failed');
+    expect(log).toHaveBeenCalledTimes(1);
+
+    const older = cubit.load.run({ ...steps(() => Promise.resolve('older')), checked });
+    await flush();
+    const newer = cubit.load.run(steps(() => Promise.resolve('newer')));
+    await newer;
+    checks[1]!.reject(new Error('late'));
+    await older;
+    expect(cubit.state).toEqual(new Loaded('newer'));
+    expect(cubit.load.phase).toBe('loaded');
+  });
 });

@@ -22,6 +22,9 @@ export interface LoadSteps<S, R> {
   readonly read: (body: unknown) => R;
   /** Keeps what was read in the cubit and gives the state to emit. */
   readonly loaded: (reply: R) => S;
+  /** The part of the reply still being checked once it shows (a long list checked on another thread); its
+   * failure fails the load then, as a failed request does. */
+  readonly checked?: (reply: R) => Promise<void>;
   /** Gets what failed, for screens whose error state carries a message. */
   readonly failed: (error: unknown) => S;
   /** Default: the error level. */
@@ -56,18 +59,28 @@ export class CubitLoad<S extends CubitState<string>> implements LoadStatus {
   }
 
   private async settle<R>(ticket: number, steps: LoadSteps<S, R>): Promise<void> {
-    let state: S;
+    let reply: R;
     try {
-      const reply = steps.read(await steps.request());
+      reply = steps.read(await steps.request());
       if (ticket !== this.newest) return;
-      state = steps.loaded(reply);
+      const state = steps.loaded(reply);
       this.phase = 'loaded';
+      this.cubit.emit(state);
     } catch (error) {
-      (steps.log ?? logger.e)(`${steps.what} could not be loaded`, error);
-      if (ticket !== this.newest) return;
-      this.phase = 'failed';
-      state = steps.failed(error);
+      this.fail(ticket, steps, error);
+      return;
     }
-    this.cubit.emit(state);
+    try {
+      await steps.checked?.(reply);
+    } catch (error) {
+      this.fail(ticket, steps, error);
+    }
+  }
+
+  private fail<R>(ticket: number, steps: LoadSteps<S, R>, error: unknown): void {
+    (steps.log ?? logger.e)(`${steps.what} could not be loaded`, error);
+    if (ticket !== this.newest) return;
+    this.phase = 'failed';
+    this.cubit.emit(steps.failed(error));
   }
 }

@@ -7,6 +7,7 @@ import { AppSession } from '@/data/repository/app_session';
 import { isRecord } from '@/base/is_record';
 import { HttpError } from './http_error';
 import { logError, logRequest, logResponse } from './exchange_log';
+import type { LongReplyKind } from './long_reply_protocol';
 
 /** A decoded reply body. */
 export type JsonMap = Record<string, unknown>;
@@ -113,7 +114,27 @@ export class ApiClient {
 
   /** Posts a JSON body (or a multipart form) to `path` and returns the decoded reply: a map, or null for an
    * empty body. */
-  async post(path: string, body: unknown): Promise<JsonMap | null> {
+  post(path: string, body: unknown): Promise<JsonMap | null> {
+    return this.exchange(path, body, async (response) => decode(await response.text()));
+  }
+
+  /** `post` for a reply with a long list (`kind`): the same request, and the same reply, but read on a worker
+   * with its list packed, so the page's thread does not wait for the parse of thousands of records. */
+  postLongList(path: string, body: unknown, kind: LongReplyKind): Promise<JsonMap | null> {
+    // No worker in the unit tests' DOM: the reply is read here, as any other.
+    if (typeof Worker === 'undefined') return this.post(path, body);
+    // The reader comes with the first long list, while its request is on its way.
+    const reader = import('./long_reply');
+    return this.exchange(path, body, async (response) =>
+      (await reader).readOnWorker(await response.arrayBuffer(), kind, unreadableBody),
+    );
+  }
+
+  private async exchange(
+    path: string,
+    body: unknown,
+    read: (response: Response) => Promise<JsonMap | null>,
+  ): Promise<JsonMap | null> {
     const url = this.prefixUrl + path;
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -125,8 +146,7 @@ export class ApiClient {
       });
       // ky's time-out ends when the answer starts; the body gets a time-out of its own.
       timer = setTimeout(() => abort.abort(), this.timeout);
-      const text = await response.text();
-      const data = decode(text);
+      const data = await read(response);
       logResponse(url, response.status, data);
       return data;
     } catch (error) {
@@ -138,6 +158,8 @@ export class ApiClient {
     }
   }
 }
+
+const unreadableBody = () => new HttpError(failureText('badBody'), null, 'badBody');
 
 function decode(text: string): JsonMap | null {
   if (text.trim() === '') return null;

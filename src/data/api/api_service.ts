@@ -203,7 +203,7 @@ export class ApiService {
   }
 
   getProducts(body: GetProductsBody): Reply {
-    return this.post('api/Store/GetProducts', body.toJson());
+    return this.client.postLongList('api/Store/GetProducts', body.toJson(), 'products');
   }
 
   // Cart and orders

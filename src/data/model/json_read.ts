@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 import { isRecord } from '@/base/is_record';
 import { lazyList } from './lazy_list';
+import { PackedList } from './packed_list';
 
 export class RecordReadError extends Error {
   constructor(
@@ -132,17 +133,58 @@ export const list = <S extends v.GenericSchema>(item: S) => {
 };
 
 /** A list of records that may hold thousands: every element is checked as the list is read, so one faulty
- * record fails the read as in `list`, but each record is built only when something reads it. */
+ * record fails the read as in `list`, but each record is built only when something reads it. A list that
+ * arrives packed (checked on another thread while its first records show) is built as it is read and checked
+ * by that thread; see `whenListChecked`. */
 export const longList = <S extends v.GenericSchema>(item: S) => {
   const readItem = readerOf(item);
   const checkItem = checkerOf(item);
-  const check = (value: unknown) => everyItem(value, checkItem);
+  const check = (value: unknown) => value instanceof PackedList || everyItem(value, checkItem);
   return optional(
     v.array(item),
-    (value) => (check(value) ? lazyList(value as unknown[], readItem) : FAIL),
+    (value) => {
+      if (value instanceof PackedList) return packedList(value, item, readItem);
+      if (!check(value)) return FAIL;
+      const elements = value as unknown[];
+      return lazyList(elements.length, (index) => readItem(elements[index]));
+    },
     check,
   );
 };
+
+const verdicts = new WeakMap<object, Promise<void>>();
+
+/** A long list read from a packed reply, whose records are built as they are read. A record that does not read
+ * (the other thread will say so too) stands as an empty one and fails the list's verdict at once. */
+function packedList(packed: PackedList, item: v.GenericSchema, readItem: Reader): unknown[] {
+  let fail: (error: unknown) => void = () => {};
+  const faulty = new Promise<void>((_resolve, reject) => (fail = reject));
+  const list = lazyList(packed.length, (index) => {
+    let element: unknown;
+    try {
+      element = packed.element(index);
+      const read = readItem(element);
+      if (read !== FAIL) return read;
+    } catch {
+      // Unreadable text: described below like a record of the wrong shape.
+    }
+    const failure = describeFailure(`item ${index}`, item, element);
+    fail(failure instanceof RecordReadError ? failure : new RecordReadError(`item ${index}`, 'unreadable'));
+    return readItem({});
+  });
+  const verdict = Promise.race([packed.verdict, faulty]);
+  // Told to whoever waits for it; a list whose page has gone leaves no unhandled rejection behind.
+  verdict.catch(() => {});
+  verdicts.set(list, verdict);
+  return list;
+}
+
+/** Settles once every record of a long list is known to read; rejects with the failure of the first that does
+ * not. A list read from a plain reply was checked as it was read. */
+export function whenListChecked(list: readonly unknown[] | undefined): Promise<void> {
+  return (list && verdicts.get(list)) ?? Promise.resolve();
+}
+
 export const obj = <S extends v.GenericSchema>(schema: S) => optional(schema);
 
 function isJsonObject(input: unknown): input is Record<string, unknown> {
@@ -325,6 +367,18 @@ export function readRecord<S extends v.GenericSchema>(
   const failure = describeFailure(name, schema, input);
   if (failure instanceof RecordReadError) throw failure;
   return failure.output as v.InferOutput<S>;
+}
+
+/** Why `json` does not read as `schema` (as `readRecord` would throw it), or null when it reads. Checks
+ * without building anything. */
+export function recordFailure(name: string, schema: v.GenericSchema, json: unknown): RecordReadError | null {
+  try {
+    if (checkerOf(schema)(json)) return null;
+  } catch {
+    // Described below.
+  }
+  const failure = describeFailure(name, schema, json);
+  return failure instanceof RecordReadError ? failure : null;
 }
 
 /** Hands a list item that could not be read to the caller, for the log. */

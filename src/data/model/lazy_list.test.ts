@@ -3,8 +3,8 @@ import { lazyList } from './lazy_list';
 import { ProductsResponse } from './products_response';
 
 const elements = [{ n: 1 }, { n: 2 }, { n: 3 }];
-const build = (element: unknown) => ({ built: (element as { n: number }).n * 10 });
-const eager = elements.map(build);
+const build = (index: number) => ({ built: elements[index]!.n * 10 });
+const eager = elements.map((_element, index) => build(index));
 
 describe('a lazily built list', () => {
   it.each<[string, (list: { built: number }[]) => unknown]>([
@@ -20,12 +20,12 @@ describe('a lazily built list', () => {
     ['"in"', (list) => [0 in list, 3 in list, 'length' in list]],
     ['Array.isArray', (list) => Array.isArray(list)],
   ])('reads as the array it stands for: %s', (_name, read) => {
-    expect(read(lazyList(elements, build))).toStrictEqual(read(eager));
+    expect(read(lazyList(elements.length, build))).toStrictEqual(read(eager));
   });
 
   it('equals that array, and builds each record once, when first read', () => {
     const made = vi.fn(build);
-    const list = lazyList(elements, made);
+    const list = lazyList(elements.length, made);
     expect(made).not.toHaveBeenCalled();
     expect(list[2]).toBe(list[2]);
     expect(made).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
 import { logger } from '@/base/logger';
 import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { BaseResult } from '@/data/model/base_result';
+import { whenListChecked } from '@/data/model/json_read';
 import { ProductsResponse, type Products } from '@/data/model/products_response';
 import { GetProductsBody } from '@/data/model/request_bodies';
 import { StoreCategoriesResponse } from '@/data/model/store_categories_response';
@@ -108,6 +109,7 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
         this.productsResponse = reply;
         return new GetProductsSuccess();
       },
+      checked: (reply) => whenListChecked(reply.products),
       failed,
     });
   }
