@@ -3,12 +3,15 @@
 // of the page to the first frame that shows a card, and how much of it comes after the list's reply has arrived;
 // then a steady scroll down the list: its longest frame, its frames over 50 ms, and how many pictures the page
 // asked for by the end (copies seen in an earlier run come from the cache). The lists are the stand-in's own
-// records, copied to the size by a route stub; each copy's picture is the stand-in's, under a link of its own.
+// records, copied to the size by a route stub; each copy's picture has a link of its own. A real backend serves
+// photos, which Chromium decodes off the main thread, while the stand-in draws its pictures as SVG documents,
+// parsed and painted on it: so each copy's picture is by default one of a few small JPEG photos of the stand-in's
+// picture size, made by Chromium itself at the start; `--stand-in-pictures` keeps the stand-in's SVG instead.
 // Targets, printed with the figures: on the phone profile (CPU 4×) the work after the reply for 2 000 products
 // within 1.5 times that for 50, for 10 000 within 2 times, and at most 3 frames over 50 ms for 50 and 2 000
 // products and for 500 stores; at full speed (`--cpu 1`) no frame over 33 ms. The CPU slowdown applies to the
-// page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN] [--trace FOLDER]` (5 runs,
-// 4× by default); with `--trace` the last run writes a Chromium performance trace of each list's opening and
+// page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN] [--trace FOLDER]
+// [--stand-in-pictures]` (5 runs, 4× by default); with `--trace` the last run writes a Chromium performance trace of each list's opening and
 // scroll to FOLDER/<list>.json, for the Performance panel of the developer tools.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +24,10 @@ const argument = (name) => {
 const option = (name, fallback) => Math.max(1, Number(argument(name)) || fallback);
 const RUNS = option('--runs', 5);
 const TRACE_FOLDER = argument('--trace');
+const STAND_IN_PICTURES = process.argv.includes('--stand-in-pictures');
+/** The stand-in's pictures are 256 px squares; the photos are that size too. */
+const PHOTO_SIZE = 256;
+const PHOTO_HUES = [20, 95, 200, 320];
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -63,6 +70,39 @@ const stores = (template, count) =>
     s.store.logoPath = `${s.store.logoPath}?copy=${i}`;
     return s;
   });
+
+/** A few JPEG photos, one per hue: soft light on a coloured ground with a grain, so each is as costly to
+ * decode as a small product photo rather than a flat colour. Drawn and saved by Chromium itself. */
+async function makePhotos(browser) {
+  const page = await browser.newPage({ viewport: { width: PHOTO_SIZE, height: PHOTO_SIZE } });
+  const photos = [];
+  for (const hue of PHOTO_HUES) {
+    await page.setContent(
+      `<body style="margin:0"><canvas width="${PHOTO_SIZE}" height="${PHOTO_SIZE}"></canvas></body>`,
+    );
+    await page.evaluate((h) => {
+      const canvas = document.querySelector('canvas');
+      const g = canvas.getContext('2d');
+      const size = canvas.width;
+      const light = g.createRadialGradient(size * 0.35, size * 0.3, 8, size / 2, size / 2, size * 0.75);
+      light.addColorStop(0, `hsl(${h} 70% 80%)`);
+      light.addColorStop(1, `hsl(${h} 60% 25%)`);
+      g.fillStyle = light;
+      g.fillRect(0, 0, size, size);
+      const pixels = g.getImageData(0, 0, size, size);
+      let seed = h;
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        const grain = (seed / 2147483648 - 0.5) * 40;
+        for (let c = 0; c < 3; c++) pixels.data[i + c] += grain;
+      }
+      g.putImageData(pixels, 0, 0);
+    }, hue);
+    photos.push(await page.screenshot({ type: 'jpeg', quality: 80 }));
+  }
+  await page.close();
+  return photos;
+}
 
 /** Pushes a page and resolves with the milliseconds until the first frame that shows `card`, and until the
  * list's reply (`reply`, part of its link) had fully arrived. */
@@ -142,6 +182,21 @@ try {
     '**/api/Store/GetStores',
     stub('stores', stores, () => STORES),
   );
+  if (!STAND_IN_PICTURES) {
+    const photos = await makePhotos(app.browser);
+    await page.route(
+      (url) => url.searchParams.has('copy'),
+      (route) => {
+        const copy = Number(new URL(route.request().url()).searchParams.get('copy'));
+        return route.fulfill({
+          status: 200,
+          contentType: 'image/jpeg',
+          headers: { 'Cache-Control': 'max-age=3600' },
+          body: photos[copy % photos.length],
+        });
+      },
+    );
+  }
   page.on('request', (request) => {
     if (request.url().includes('?copy=')) pictures += 1;
   });
@@ -209,7 +264,9 @@ try {
 
   console.log(
     `Store and category lists, Chromium 428 × 926, CPU ${CPU_SLOWDOWN}× slower (median of ${RUNS} runs;` +
-      ` scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px):`,
+      ` scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px; pictures: ` +
+      (STAND_IN_PICTURES ? "the stand-in's SVG" : `JPEG photos of ${PHOTO_SIZE} px`) +
+      '):',
   );
   console.log(
     '                    first card   (reply in)   after the reply   longest frame   frames > 50 ms   pictures asked',
