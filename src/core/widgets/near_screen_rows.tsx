@@ -11,6 +11,30 @@ export interface NearScreenRowsProps<T> {
 /** The shortest card of a long list, in pixels: the first drawing holds a screen of those. */
 const SHORTEST_ROW = 100;
 
+/** How far beyond either edge of the view rows are built while the page is idle: about a flick's reach, in
+ * screens' heights (the root margin's percentages are of the box's height). */
+const AHEAD_MARGIN = '400% 0px';
+
+/** Rows one idle period builds: few, so a tap or a scroll that comes meanwhile waits little. */
+const IDLE_ROWS = 2;
+
+/** An idle period at least this long comes while no frame is due (the browser grants up to 50 ms then); a
+ * shorter one is the rest of a frame, and rows built in it would add to the next. */
+const QUIET_MS = 25;
+
+/** Where idle callbacks are missing, the next batch waits this long instead. */
+const IDLE_FALLBACK_MS = 50;
+
+/** Calls `run` when the page is idle, telling it whether no frame is due; returns the cancel. */
+function whenIdle(run: (quiet: boolean) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback((deadline) => run(deadline.timeRemaining() >= QUIET_MS));
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(() => run(true), IDLE_FALLBACK_MS);
+  return () => clearTimeout(handle);
+}
+
 /** Rows are drawn in groups of this many; a new row redraws its own group's list, not the rows before. */
 const GROUP = 16;
 
@@ -58,7 +82,8 @@ function groupStarts(count: number): number[] {
   return starts;
 }
 
-/** A long list that builds its rows as the reader scrolls towards them: a screenful at once, then one a
+/** A long list that builds its rows as the reader scrolls towards them: a screenful at once, then a few at a
+ * time while the page is idle and its end is within a flick of view (so a flick mostly finds them built), one a
  * frame while its end is within a screen's height of view (so no frame of a scroll carries more than one new
  * card), and a screenful again when the reader has caught up with it. The rows stay in the page's own flow,
  * so scrolling, RTL and the back button's scroll position behave as in any list, and what the list costs
@@ -76,10 +101,24 @@ export function NearScreenRows<T>({ items, row }: NearScreenRowsProps<T>) {
     if (root.current === undefined) root.current = scrollingBox(marker);
     let near = false;
     let frame = 0;
+    let ahead = false;
+    let cancelIdle: (() => void) | null = null;
     const grow = () => {
       frame = near ? requestAnimationFrame(grow) : 0;
       if (near) setShown((count) => count + 1);
     };
+    // Near the view the frames' own growth leads; ahead of it only quiet idle periods add rows.
+    const buildAhead = (quiet: boolean) => {
+      cancelIdle = ahead ? whenIdle(buildAhead) : null;
+      if (ahead && quiet && !near) setShown((count) => count + IDLE_ROWS);
+    };
+    const aheadObserver = new IntersectionObserver(
+      (entries) => {
+        ahead = entries[entries.length - 1]!.isIntersecting;
+        if (ahead && cancelIdle === null) cancelIdle = whenIdle(buildAhead);
+      },
+      { root: root.current, rootMargin: AHEAD_MARGIN },
+    );
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1]!;
@@ -94,9 +133,12 @@ export function NearScreenRows<T>({ items, row }: NearScreenRowsProps<T>) {
       { root: root.current, rootMargin: '100% 0px' },
     );
     observer.observe(marker);
+    aheadObserver.observe(marker);
     return () => {
       observer.disconnect();
+      aheadObserver.disconnect();
       cancelAnimationFrame(frame);
+      cancelIdle?.();
     };
   }, [more, screenful]);
 
