@@ -157,6 +157,23 @@ test.describe('long lists', () => {
     });
   }
 
+  for (const list of lists) {
+    test(`${list.name}: while the reader stays, rows are built a few screens ahead, and no further`, async ({
+      page,
+    }) => {
+      await start(page);
+      await list.fill(page, 500);
+      await pushRoute(page, list.route, list.args);
+      const box = page.locator(`${list.box}:visible`);
+      await expect(page.locator(`${list.card}:visible`).first()).toBeVisible();
+      const height = await box.evaluate((element) => element.clientHeight);
+      await expect.poll(() => drawnBeyondView(page, list.box)).toBeGreaterThan(height * 3);
+      // Idle time stops once a flick's reach is built: the rest waits for the reader.
+      await page.waitForTimeout(1000);
+      expect(await drawnBeyondView(page, list.box)).toBeLessThan(height * 6);
+    });
+  }
+
   // The long reply is read on a worker; what it cannot read still ends the load as the page always has.
   for (const [fault, spoil] of [
     // A record of the wrong type far down, found once the first cards could already show.

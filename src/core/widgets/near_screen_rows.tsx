@@ -18,20 +18,16 @@ const AHEAD_MARGIN = '400% 0px';
 /** Rows one idle period builds: few, so a tap or a scroll that comes meanwhile waits little. */
 const IDLE_ROWS = 2;
 
-/** An idle period at least this long comes while no frame is due (the browser grants up to 50 ms then); a
- * shorter one is the rest of a frame, and rows built in it would add to the next. */
-const QUIET_MS = 25;
-
 /** Where idle callbacks are missing, the next batch waits this long instead. */
 const IDLE_FALLBACK_MS = 50;
 
-/** Calls `run` when the page is idle, telling it whether no frame is due; returns the cancel. */
-function whenIdle(run: (quiet: boolean) => void): () => void {
+/** Calls `run` when the page is idle; returns the cancel. */
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => run(deadline.timeRemaining() >= QUIET_MS));
+    const handle = requestIdleCallback(run);
     return () => cancelIdleCallback(handle);
   }
-  const handle = setTimeout(() => run(true), IDLE_FALLBACK_MS);
+  const handle = setTimeout(run, IDLE_FALLBACK_MS);
   return () => clearTimeout(handle);
 }
 
@@ -107,10 +103,10 @@ export function NearScreenRows<T>({ items, row }: NearScreenRowsProps<T>) {
       frame = near ? requestAnimationFrame(grow) : 0;
       if (near) setShown((count) => count + 1);
     };
-    // Near the view the frames' own growth leads; ahead of it only quiet idle periods add rows.
-    const buildAhead = (quiet: boolean) => {
+    // Near the view the frames' own growth leads, one row a frame; ahead of it idle periods add rows.
+    const buildAhead = () => {
       cancelIdle = ahead ? whenIdle(buildAhead) : null;
-      if (ahead && quiet && !near) setShown((count) => count + IDLE_ROWS);
+      if (ahead && !near) setShown((count) => count + IDLE_ROWS);
     };
     const aheadObserver = new IntersectionObserver(
       (entries) => {
