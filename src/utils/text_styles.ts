@@ -29,7 +29,7 @@ export const KAppTextStyle = Object.fromEntries(
 ) as Record<TextStyleName, Readonly<CSSProperties>>;
 
 /** The class that gives an element a text style. */
-export function textStyleClass(name: TextStyleName): string {
+function textStyleClass(name: TextStyleName): string {
   return `k-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
