@@ -105,28 +105,39 @@ async function makePhotos(browser) {
 }
 
 /** Pushes a page and resolves with the milliseconds until the first frame that shows `card`, and until the
- * list's reply (`reply`, part of its link) had fully arrived. */
-function open(page, route, args, card, reply) {
-  return page.evaluate(
-    ([routeName, routeArgs, selector, replyName]) =>
+ * list's reply (`reply`, part of its link) had fully arrived, on the page or on the worker that sent it. */
+async function open(page, route, args, card, reply) {
+  const threads = [page, ...page.workers()];
+  await Promise.all(threads.map((thread) => thread.evaluate(() => performance.clearResourceTimings())));
+  const { start, drawn } = await page.evaluate(
+    ([routeName, routeArgs, selector]) =>
       new Promise((resolve) => {
-        performance.clearResourceTimings();
         const start = performance.now();
-        const arrived = () =>
-          performance.getEntriesByType('resource').find((entry) => entry.name.includes(replyName))
-            .responseEnd - start;
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           observer.disconnect();
           requestAnimationFrame(() =>
-            setTimeout(() => resolve({ drawn: performance.now() - start, arrived: arrived() }), 0),
+            setTimeout(
+              () => resolve({ start: performance.timeOrigin + start, drawn: performance.now() - start }),
+              0,
+            ),
           );
         });
         observer.observe(document.body, { childList: true, subtree: true });
         void window.appNavigator.pushNamed(routeName, routeArgs);
       }),
-    [route, args, card, reply],
+    [route, args, card],
   );
+  // Each thread's clock starts at its own origin: the reply's end is compared on the common one.
+  const ends = await Promise.all(
+    [page, ...page.workers()].map((thread) =>
+      thread.evaluate((name) => {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(name));
+        return entry ? performance.timeOrigin + entry.responseEnd : null;
+      }, reply),
+    ),
+  );
+  return { drawn, arrived: ends.find((end) => end !== null) - start };
 }
 
 /** Scrolls `scroller` by a step each frame and resolves with the frames' lengths in milliseconds. */

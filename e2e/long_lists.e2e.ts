@@ -233,12 +233,18 @@ test.describe('long lists', () => {
     await pushRoute(page, '/storeDetails', 1);
     await expect(page.locator('.store-product:visible').first()).toBeVisible();
     await expect.poll(() => sent.size).toBe(2);
-    const other = { ...sent.get('GetStoreCategories') };
-    const products = { ...sent.get('GetProducts') };
-    delete other['content-length'];
-    delete products['content-length'];
+    // The products request is sent by the reply reader's worker. Left out: the body's length, and the
+    // browser's own client hints, which Chromium leaves off a worker's requests under the user agent the test
+    // browser is given.
+    const ours = (headers: Record<string, string> | undefined) =>
+      Object.fromEntries(
+        Object.entries(headers ?? {}).filter(
+          ([name]) => name !== 'content-length' && !name.startsWith('sec-ch-'),
+        ),
+      );
+    const products = ours(sent.get('GetProducts'));
     expect(products.authorization).toMatch(/^Bearer ./);
-    expect(products).toEqual(other);
+    expect(products).toEqual(ours(sent.get('GetStoreCategories')));
   });
 
   for (const [fault, fail, told] of [
@@ -264,6 +270,27 @@ test.describe('long lists', () => {
       await fetch(`${backendUrl}dev/faults`, { method: 'DELETE' });
     });
   }
+
+  test('products whose answer does not come within the time-out tell it, and a retry lists them', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.route(
+      '**/api/Store/GetProducts',
+      () => {
+        // Never answered: the request waits until the app gives up on it.
+      },
+      { times: 1 },
+    );
+    const sent = page.waitForRequest('**/api/Store/GetProducts');
+    await pushRoute(page, '/storeDetails', 1);
+    await sent;
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('alert')).toHaveText('تعذر تحميل الصفحة، حاول مرة أخرى');
+    await expect(page.getByRole('status')).toHaveText('انتهت مهلة الاتصال بالخادم');
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.locator('.store-product:visible').first()).toBeVisible();
+  });
 
   test('only the loaders in view animate while their pictures are on their way', async ({ page }) => {
     await page.route('**/images/products/**', () => {

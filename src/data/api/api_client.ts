@@ -118,28 +118,31 @@ export class ApiClient {
     return this.exchange(path, body, async (response) => decode(await response.text()));
   }
 
-  /** `post` for a reply with a long list (`kind`): the same request, and the same reply, but read on a worker
-   * with its list packed, so the page's thread does not wait for the parse of thousands of records. */
+  /** `post` for a reply with a long list (`kind`): the same request, and the same reply, but sent and read on
+   * a worker with its list packed, so the page's thread neither receives nor parses thousands of records. */
   postLongList(path: string, body: unknown, kind: LongReplyKind): Promise<JsonMap | null> {
     // No worker in the unit tests' DOM: the reply is read here, as any other.
     if (typeof Worker === 'undefined') return this.post(path, body);
-    // The reader comes with the first long list, while its request is on its way.
+    // The reader comes with the first long list, while the request is being built.
     const reader = import('./long_reply');
-    return this.exchange(path, body, async (response) =>
-      (await reader).readOnWorker(await response.arrayBuffer(), kind, unreadableBody),
-    );
+    return this.exchange(path, body, async (response) => (await reader).readOnWorker(response), {
+      fetch: async (input, init) =>
+        (await reader).sendOnWorker(new Request(input, init), kind, unreadableBody),
+    });
   }
 
   private async exchange(
     path: string,
     body: unknown,
     read: (response: Response) => Promise<JsonMap | null>,
+    options: { readonly fetch?: typeof fetch } = {},
   ): Promise<JsonMap | null> {
     const url = this.prefixUrl + path;
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const response = await this.http.post(path, {
+        ...options,
         signal: abort.signal,
         context: { body },
         ...(body instanceof FormData ? { body } : { json: body }),

@@ -1,6 +1,6 @@
-/** Reads a reply with a long list on a worker: the page receives the list packed as soon as it is found in the
- * text, and its records are read as the page needs them; the whole reply is parsed and checked there
- * meanwhile. */
+/** Sends a request whose reply has a long list through a worker, which reads the reply there: the page's
+ * thread gets the status and headers, then the list packed as soon as it is found in the text, and reads its
+ * records as it needs them; the whole reply is parsed and checked on the worker meanwhile. */
 import { RecordReadError } from '@/data/model/json_read';
 import { PackedList } from '@/data/model/packed_list';
 import {
@@ -8,77 +8,177 @@ import {
   type LongReplyAnswer,
   type LongReplyKind,
   type LongReplyRequest,
-  type LongReplyVerdict,
 } from './long_reply_protocol';
 
-interface Pending {
-  first: (answer: LongReplyAnswer) => void;
-  fail: (error: unknown) => void;
-  verdict?: (answer: LongReplyVerdict) => void;
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  readonly resolve: (value: T) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** A promise to settle later; a rejection nobody waits for is not reported as unhandled (a reply whose
+ * status the client refused is never read, yet its body still arrives and may fail). */
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((settle, refuse) => {
+    resolve = settle;
+    reject = refuse;
+  });
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+interface Exchange {
+  readonly kind: LongReplyKind;
+  readonly unreadable: () => unknown;
+  readonly head: Deferred<Response>;
+  readonly reply: Deferred<Record<string, unknown> | null>;
+  readonly checked: Deferred<void>;
+  /** Whether the body has been read (the page no longer cancels). */
+  read: boolean;
 }
 
 let worker: Worker | null = null;
 let lastId = 0;
-const pending = new Map<number, Pending>();
+const exchanges = new Map<number, Exchange>();
+/** The exchange of each response `sendOnWorker` gave. */
+const replies = new WeakMap<Response, Exchange>();
+
+function fail(exchange: Exchange, error: unknown) {
+  exchange.head.reject(error);
+  exchange.reply.reject(error);
+  exchange.checked.reject(error);
+}
+
+function answer(exchange: Exchange, id: number, data: LongReplyAnswer) {
+  switch (data.type) {
+    case 'head': {
+      const response = new Response(null, {
+        status: data.status,
+        statusText: data.statusText,
+        headers: data.headers,
+      });
+      replies.set(response, exchange);
+      exchange.head.resolve(response);
+      return;
+    }
+    case 'failed':
+      exchanges.delete(id);
+      // As fetch fails on the page: an abort for a cancelled request, a TypeError for a failed connection.
+      fail(
+        exchange,
+        data.cancelled ? new DOMException(data.message, 'AbortError') : new TypeError(data.message),
+      );
+      return;
+    case 'packed':
+      exchange.read = true;
+      exchange.reply.resolve({
+        ...data.head,
+        [longReplyLists[exchange.kind]]: new PackedList(
+          new Uint8Array(data.bytes),
+          data.starts,
+          data.ends,
+          exchange.checked.promise,
+        ),
+      });
+      return;
+    case 'whole':
+    case 'unreadable':
+      exchanges.delete(id);
+      exchange.read = true;
+      if (data.type === 'whole') exchange.reply.resolve(data.json as Record<string, unknown> | null);
+      else exchange.reply.reject(exchange.unreadable());
+      return;
+    case 'verdict': {
+      exchanges.delete(id);
+      const { failure } = data;
+      if (failure === null) exchange.checked.resolve();
+      else
+        exchange.checked.reject(
+          failure === 'unreadable'
+            ? exchange.unreadable()
+            : new RecordReadError(failure.record, failure.issues),
+        );
+    }
+  }
+}
 
 function readerWorker(): Worker {
   if (worker) return worker;
   const made = new Worker(new URL('./long_reply_worker.ts', import.meta.url), { type: 'module' });
   made.onmessage = ({ data }: MessageEvent<LongReplyAnswer>) => {
-    const request = pending.get(data.id);
-    if (!request) return;
-    if (data.type === 'verdict') {
-      pending.delete(data.id);
-      request.verdict?.(data);
-    } else {
-      if (data.type !== 'packed') pending.delete(data.id);
-      request.first(data);
-    }
+    const exchange = exchanges.get(data.id);
+    if (exchange) answer(exchange, data.id, data);
   };
-  // A worker that cannot run fails what it holds; the next reply starts another.
+  // A worker that cannot run fails what it holds; the next request starts another.
   made.onerror = (event) => {
     event.preventDefault();
     worker = null;
     made.terminate();
-    for (const request of pending.values()) request.fail(new Error(`reply reader failed: ${event.message}`));
-    pending.clear();
+    for (const exchange of exchanges.values())
+      fail(exchange, new Error(`reply reader failed: ${event.message}`));
+    exchanges.clear();
   };
   worker = made;
   return made;
 }
 
-/** The reply in `bytes` as the client's `post` gives it (null for an empty body), with its long list packed;
- * rejects with `unreadable()` when it is not a JSON object. A faulty record, or a text that turns out not to
- * be JSON, fails the list's verdict later (`whenListChecked`). */
-export function readOnWorker(
-  bytes: ArrayBuffer,
+/** A fetch for the HTTP client that sends `request` from the worker and resolves with a response of the
+ * reply's status and headers; its body is read with `readOnWorker`. Cancelling the request's signal cancels
+ * it until the body has been read. `unreadable()` is the failure for a body that is not a JSON object. */
+export async function sendOnWorker(
+  request: Request,
   kind: LongReplyKind,
   unreadable: () => unknown,
-): Promise<Record<string, unknown> | null> {
-  return new Promise((resolve, reject) => {
-    const id = ++lastId;
-    const request: Pending = {
-      fail: reject,
-      first: (answer) => {
-        if (answer.type === 'unreadable') return reject(unreadable());
-        if (answer.type === 'whole') return resolve(answer.json as Record<string, unknown> | null);
-        if (answer.type !== 'packed') return;
-        const verdict = new Promise<void>((settle, refuse) => {
-          request.verdict = ({ failure }) => {
-            if (failure === null) settle();
-            else
-              refuse(
-                failure === 'unreadable' ? unreadable() : new RecordReadError(failure.record, failure.issues),
-              );
-          };
-          request.fail = refuse;
-        });
-        const list = new PackedList(new Uint8Array(answer.bytes), answer.starts, answer.ends, verdict);
-        resolve({ ...answer.head, [longReplyLists[kind]]: list });
-      },
-    };
-    pending.set(id, request);
-    const message: LongReplyRequest = { id, kind, bytes };
-    readerWorker().postMessage(message, [bytes]);
-  });
+): Promise<Response> {
+  const { signal } = request;
+  const body = request.method === 'GET' || request.method === 'HEAD' ? null : await request.arrayBuffer();
+  signal.throwIfAborted();
+  const id = ++lastId;
+  const exchange: Exchange = {
+    kind,
+    unreadable,
+    head: deferred(),
+    reply: deferred(),
+    checked: deferred(),
+    read: false,
+  };
+  exchanges.set(id, exchange);
+  const message: LongReplyRequest = {
+    type: 'send',
+    id,
+    kind,
+    url: request.url,
+    init: {
+      method: request.method,
+      headers: [...request.headers],
+      body,
+      credentials: request.credentials,
+      cache: request.cache,
+      redirect: request.redirect,
+    },
+  };
+  const reader = readerWorker();
+  reader.postMessage(message, body ? [body] : []);
+  signal.addEventListener(
+    'abort',
+    () => {
+      if (exchange.read || !exchanges.has(id)) return;
+      exchanges.delete(id);
+      reader.postMessage({ type: 'cancel', id });
+      fail(exchange, new DOMException('The request was cancelled', 'AbortError'));
+    },
+    { once: true },
+  );
+  return exchange.head.promise;
+}
+
+/** The reply of a response `sendOnWorker` gave, as the client's `post` gives it (null for an empty body),
+ * with its long list packed; a faulty record, or a text that turns out not to be JSON, fails the list's
+ * verdict later (`whenListChecked`). */
+export function readOnWorker(response: Response): Promise<Record<string, unknown> | null> {
+  const exchange = replies.get(response);
+  if (!exchange) return Promise.reject(new Error('not a response of the reply reader'));
+  return exchange.reply.promise;
 }

@@ -1,7 +1,7 @@
 import { PackedList } from '@/data/model/packed_list';
 import { ProductsResponse } from '@/data/model/products_response';
 import { RecordReadError, whenListChecked } from '@/data/model/json_read';
-import { findList, judgeReply, replyHead } from './long_reply_unpack';
+import { findList, judgeReply, ListFinder, replyHead } from './long_reply_unpack';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
@@ -46,6 +46,41 @@ describe('finding a long list in a reply by its outline', () => {
     ['a text cut short', '{"products":[{"id":1},{"id":'],
   ])('leaves to the whole read a reply with %s', (_name, text) => {
     expect(findList(bytesOf(text), 'products')).toBeNull();
+  });
+});
+
+describe('finding the list while the reply arrives', () => {
+  /** The finder fed `bytes` as a download gives them: the bytes so far, in a buffer that grows. */
+  function foundInPieces(bytes: Uint8Array, cuts: number[]) {
+    const finder = new ListFinder('products');
+    let buffer = new Uint8Array(1);
+    for (const length of [...cuts, bytes.length]) {
+      if (length > buffer.length) {
+        const longer = new Uint8Array(length * 2);
+        longer.set(buffer);
+        buffer = longer;
+      }
+      buffer.set(bytes.subarray(0, length));
+      finder.scan(buffer, length);
+    }
+    return finder.bounds();
+  }
+
+  it.each<[string, string]>([
+    ['escapes and brackets in texts', '{"products":[{"n":"a \\"[x]\\", {"},{"n":"]}\\\\"}],"m":"]"}'],
+    ['Arabic text', '{"products":[{"name":"كبسة لحم"},{"name":"تمر، سكري"}],"message":null}'],
+    ['a list under the key twice', '{"products":[1],"products":[2]}'],
+    ['a text cut short', '{"products":[{"id":1},{"id":"ab'],
+  ])('finds what a whole read finds, wherever the pieces end: %s', (_name, text) => {
+    const bytes = bytesOf(text);
+    const whole = findList(bytes, 'products');
+    for (let cut = 0; cut <= bytes.length; cut++) expect(foundInPieces(bytes, [cut])).toEqual(whole);
+    expect(
+      foundInPieces(
+        bytes,
+        Array.from({ length: bytes.length }, (_byte, at) => at),
+      ),
+    ).toEqual(whole);
   });
 });
 

@@ -13,6 +13,21 @@ const CLOSE_LIST = 0x5d;
 
 const isBlank = (byte: number) => byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
 
+/** What each byte means to the outline (0: nothing), looked up once rather than compared in turn. */
+const BLANK = 1;
+const QUOTE_KIND = 2;
+const OPEN = 3;
+const CLOSE = 4;
+const COMMA_KIND = 5;
+const KINDS = new Uint8Array(256);
+for (const byte of [0x20, 0x0a, 0x0d, 0x09]) KINDS[byte] = BLANK;
+KINDS[QUOTE] = QUOTE_KIND;
+KINDS[OPEN_OBJECT] = OPEN;
+KINDS[OPEN_LIST] = OPEN;
+KINDS[CLOSE_OBJECT] = CLOSE;
+KINDS[CLOSE_LIST] = CLOSE;
+KINDS[COMMA] = COMMA_KIND;
+
 export interface ListBounds {
   /** The list's brackets: from its "[" to just past its "]". */
   readonly from: number;
@@ -22,70 +37,130 @@ export interface ListBounds {
   readonly ends: Uint32Array;
 }
 
-/** Where the list under the top-level `key` of the JSON object in `bytes` (UTF-8) lies, and each of its
- * elements, found by the text's structure alone (strings, brackets, commas), so it costs a pass over the bytes
- * and no parse. Null when the text is not an object or the key is not there once with a list: such a reply
- * is read whole. Whether the text is JSON at all is for the parse to say. */
-export function findList(bytes: Uint8Array, key: string): ListBounds | null {
-  const decoder = new TextDecoder();
-  let at = 0;
-  while (at < bytes.length && isBlank(bytes[at]!)) at++;
-  if (bytes[at] !== OPEN_OBJECT) return null;
-  let depth = 0;
-  let keyFrom = -1;
-  let keyTo = -1;
-  let from = -1;
-  let to = -1;
-  let inList = false;
-  let slot = 0;
-  let filled = false;
-  const starts: number[] = [];
-  const ends: number[] = [];
-  for (; at < bytes.length; at++) {
-    const byte = bytes[at]!;
-    if (inList && depth === 2 && !filled && !isBlank(byte) && byte !== COMMA && byte !== CLOSE_LIST)
-      filled = true;
-    if (byte === QUOTE) {
-      const start = at + 1;
-      for (at = start; at < bytes.length && bytes[at] !== QUOTE; at++) if (bytes[at] === BACKSLASH) at++;
-      if (depth === 1) {
-        keyFrom = start;
-        keyTo = at;
+/** Finds where the list under the top-level `key` of a JSON object (UTF-8) lies, and each of its elements,
+ * by the text's structure alone (strings, brackets, commas), so it costs a pass over the bytes and no parse.
+ * It reads the text as it arrives: `scan` takes the bytes so far (a buffer that may be replaced by a longer
+ * copy), and `bounds` says where the list lies once the text is complete. Whether the text is JSON at all is
+ * for the parse to say. */
+export class ListFinder {
+  private readonly decoder = new TextDecoder();
+  private at = 0;
+  /** Not an object, or the key twice: such a reply is read whole. */
+  private refused = false;
+  private opened = false;
+  private inString = false;
+  private stringFrom = 0;
+  private depth = 0;
+  private keyFrom = -1;
+  private keyTo = -1;
+  private from = -1;
+  private to = -1;
+  private inList = false;
+  private slot = 0;
+  private filled = false;
+  private readonly starts: number[] = [];
+  private readonly ends: number[] = [];
+
+  constructor(private readonly key: string) {}
+
+  /** Reads `bytes` up to `length` (the text so far) from where the last call stopped. */
+  scan(bytes: Uint8Array, length: number): void {
+    if (this.refused) return;
+    let at = this.at;
+    if (!this.opened) {
+      while (at < length && isBlank(bytes[at]!)) at++;
+      if (at === length) return void (this.at = at);
+      if (bytes[at] !== OPEN_OBJECT) return void (this.refused = true);
+      this.opened = true;
+    }
+    const text = bytes.subarray(0, length);
+    // The state in locals while the loop runs (a pass over megabytes): written back at the end.
+    let { inString, stringFrom, depth, keyFrom, keyTo, inList, slot, filled } = this;
+    const { starts, ends } = this;
+    while (at < length) {
+      if (inString) {
+        // Most of a reply is inside its texts: jump to the next quote, one not escaped by an odd run of
+        // backslashes.
+        const quote = text.indexOf(QUOTE, at);
+        if (quote < 0) {
+          at = length;
+          break;
+        }
+        let slashes = 0;
+        while (quote - slashes - 1 >= stringFrom && text[quote - slashes - 1] === BACKSLASH) slashes++;
+        at = quote + 1;
+        if (slashes % 2 === 1) continue;
+        inString = false;
+        if (depth === 1) {
+          keyFrom = stringFrom;
+          keyTo = quote;
+        }
+        continue;
       }
-    } else if (byte === OPEN_OBJECT || byte === OPEN_LIST) {
-      if (
-        depth === 1 &&
-        byte === OPEN_LIST &&
-        keyFrom >= 0 &&
-        keyText(decoder, bytes, keyFrom, keyTo) === key
-      ) {
-        // A second list under the key: JSON.parse would keep the last one; leave it to the whole read.
-        if (from >= 0) return null;
-        from = at;
-        inList = true;
+      const byte = text[at]!;
+      const kind = KINDS[byte]!;
+      if (inList && depth === 2 && !filled && kind !== BLANK && kind !== COMMA_KIND && byte !== CLOSE_LIST)
+        filled = true;
+      if (kind === QUOTE_KIND) {
+        inString = true;
+        stringFrom = at + 1;
+      } else if (kind === OPEN) {
+        if (
+          depth === 1 &&
+          byte === OPEN_LIST &&
+          keyFrom >= 0 &&
+          keyText(this.decoder, text, keyFrom, keyTo) === this.key
+        ) {
+          // A second list under the key: JSON.parse would keep the last one; leave it to the whole read.
+          if (this.from >= 0) {
+            this.refused = true;
+            return;
+          }
+          this.from = at;
+          inList = true;
+          slot = at + 1;
+          filled = false;
+        }
+        depth++;
+      } else if (kind === CLOSE) {
+        depth--;
+        if (inList && depth === 1) {
+          if (filled || starts.length > 0) {
+            starts.push(slot);
+            ends.push(at);
+          }
+          inList = false;
+          this.to = at + 1;
+        }
+      } else if (kind === COMMA_KIND && inList && depth === 2) {
+        starts.push(slot);
+        ends.push(at);
         slot = at + 1;
         filled = false;
       }
-      depth++;
-    } else if (byte === CLOSE_OBJECT || byte === CLOSE_LIST) {
-      depth--;
-      if (inList && depth === 1) {
-        if (filled || starts.length > 0) {
-          starts.push(slot);
-          ends.push(at);
-        }
-        inList = false;
-        to = at + 1;
-      }
-    } else if (byte === COMMA && inList && depth === 2) {
-      starts.push(slot);
-      ends.push(at);
-      slot = at + 1;
-      filled = false;
+      at++;
     }
+    Object.assign(this, { at, inString, stringFrom, depth, keyFrom, keyTo, inList, slot, filled });
   }
-  if (from < 0 || to < 0 || depth !== 0) return null;
-  return { from, to, starts: Uint32Array.from(starts), ends: Uint32Array.from(ends) };
+
+  /** Where the list lies in the whole text read; null when the text is not an object or the key is not
+   * there once with a list. */
+  bounds(): ListBounds | null {
+    if (this.refused || this.inString || this.from < 0 || this.to < 0 || this.depth !== 0) return null;
+    return {
+      from: this.from,
+      to: this.to,
+      starts: Uint32Array.from(this.starts),
+      ends: Uint32Array.from(this.ends),
+    };
+  }
+}
+
+/** `ListFinder` over a whole text at once. */
+export function findList(bytes: Uint8Array, key: string): ListBounds | null {
+  const finder = new ListFinder(key);
+  finder.scan(bytes, bytes.length);
+  return finder.bounds();
 }
 
 function keyText(decoder: TextDecoder, bytes: Uint8Array, from: number, to: number): string | null {
