@@ -67,7 +67,7 @@ test.describe('the shell tabs end above the floating bar', () => {
   const TABS = [
     { label: 'الرئيسية', ready: '.main-page__cards' },
     { label: 'رحلاتي', ready: '.trip-item' },
-    { label: 'طلباتي', ready: '.orders-list > *' },
+    { label: 'طلباتي', ready: '.orders-list .order-item' },
     { label: 'حسابي', ready: '.account-page__delete' },
   ];
   for (const viewport of PHONES)

@@ -59,7 +59,7 @@ test.describe('orders', () => {
     const listed = nextReply(page, 'api/Order/GetOrders');
     await tab(page, 'طلباتي').click();
     const orders = (await listed).orders as { id: number }[];
-    const cards = page.locator('.orders-list > *');
+    const cards = page.locator('.orders-list .order-item');
     await expect(cards).toHaveCount(orders.length);
     await shot(page, 'orders-tab-ar');
 
@@ -166,9 +166,9 @@ test.describe('orders', () => {
     const refused = await newCustomerOrder(phone);
 
     await tab(page, 'طلباتي').click();
-    await expect(page.locator('.orders-list > *')).toHaveCount(2);
+    await expect(page.locator('.orders-list .order-item')).toHaveCount(2);
     // The newest first: the one to refuse, then the one to cancel.
-    await page.locator('.orders-list > *').nth(1).click();
+    await page.locator('.orders-list .order-item').nth(1).click();
     await waitForTopRoute(page, '/orderDetails');
     await page.getByRole('button', { name: 'الغاء الطلب' }).click();
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
@@ -190,7 +190,7 @@ test.describe('orders', () => {
 
     await page.goBack();
     await waitForTopRoute(page, '/btmNavPage');
-    await page.locator('.orders-list > *').nth(0).click();
+    await page.locator('.orders-list .order-item').nth(0).click();
     await waitForTopRoute(page, '/orderDetails');
     await expect(page.getByRole('button', { name: 'الغاء الطلب' })).toBeVisible();
     await dev(`orders/${refused}/status`, { status: 6 });
@@ -249,7 +249,7 @@ test.describe('an order record of the wrong shape', () => {
     const failed = page.getByText('تعذر تحميل الصفحة، حاول مرة أخرى');
 
     await tab(page, 'طلباتي').click();
-    const cards = page.locator('.orders-list > *:visible');
+    const cards = page.locator('.orders-list .order-item:visible');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('مطعم نكهة نجد');
     await expect(failed).toHaveCount(0);

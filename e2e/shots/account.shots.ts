@@ -22,7 +22,7 @@ shots('the signed-in shell and its tabs', async ({ page, lang, t, snap }) => {
   await expect(page.locator('.trips-page .trip-item').first()).toBeVisible();
   await snap('trips-tab');
   await tabs.nth(2).click();
-  await expect(page.locator('.orders-list > *').first()).toBeVisible();
+  await expect(page.locator('.orders-list .order-item').first()).toBeVisible();
   await snap('orders-tab');
   await tabs.nth(3).click();
   await expect(page.getByTestId('account-name')).toHaveText('محمد العتيبي');
@@ -103,6 +103,6 @@ shots('the menu and account pages', async (s) => {
   await snap('previous-trips');
   await back(page, '/btmNavPage');
   await open(page, '/previousOrders');
-  await expect(page.locator('.previous-orders .orders-list > *').first()).toBeVisible();
+  await expect(page.locator('.previous-orders .orders-list .order-item').first()).toBeVisible();
   await snap('previous-orders');
 });

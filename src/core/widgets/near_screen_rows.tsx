@@ -31,7 +31,8 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-/** Rows are drawn in groups of this many; a new row redraws its own group's list, not the rows before. */
+/** Rows are drawn in groups of this many, each in a box of its own: a new row redraws and lays out its own
+ * group, not the rows before. */
 const GROUP = 16;
 
 interface RowProps<T> {
@@ -55,7 +56,7 @@ function GroupView<T>({ items, from, to, row }: GroupProps<T>) {
   const rows = [];
   for (let index = from; index < to; index++)
     rows.push(<Row key={index} items={items} index={index} row={row} />);
-  return <>{rows}</>;
+  return <div class="near-screen-rows__group">{rows}</div>;
 }
 
 // memo() loses the type parameter; the props are compared as they are.

@@ -71,7 +71,7 @@ function CategoryViewBody() {
           isEmpty={stores.length === 0}
           emptyText={translate('category_no_stores')}
         >
-          <div class="category-view__stores">
+          <div class="category-view__stores near-screen-rows">
             {/* A category may hold hundreds of stores: their cards are built as they come near. */}
             <NearScreenRows
               items={stores}

@@ -173,7 +173,7 @@ function ProductsArea({ onOpen }: { readonly onOpen: (product: Products) => void
       isEmpty={products?.length === 0}
       emptyText={translate('store_no_products')}
     >
-      <div class="store-details__products">
+      <div class="store-details__products near-screen-rows">
         <NearScreenRows
           items={products ?? []}
           row={(product, index) => (

@@ -6,7 +6,7 @@ import { PreviousOrders } from '@/screens/previous_orders/previous_orders';
 
 afterEach(() => vi.restoreAllMocks());
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('.orders-list > *')];
+const cards = () => [...document.querySelectorAll<HTMLElement>('.orders-list .order-item')];
 
 function open(reply: JsonMap | null) {
   vi.spyOn(Repository.instance, 'getOrders').mockResolvedValue(reply);

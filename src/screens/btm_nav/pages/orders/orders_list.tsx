@@ -21,7 +21,7 @@ export function OrdersList({ load, response, bottomSpace = h(20) }: OrdersListPr
   const orders = response?.orders ?? [];
   return (
     <LoadListFrame load={load} isEmpty={orders.length === 0} emptyText="لا يوجد طلبات">
-      <div class="orders-list" style={{ paddingBottom: bottomSpace }}>
+      <div class="orders-list near-screen-rows" style={{ paddingBottom: bottomSpace }}>
         <NearScreenRows
           items={orders}
           row={(order, index) => (
