@@ -107,8 +107,9 @@ async function makePhotos(browser) {
 /** Pushes a page and resolves with the milliseconds until the first frame that shows `card`, and until the
  * list's reply (`reply`, part of its link) had fully arrived, on the page or on the worker that sent it. */
 async function open(page, route, args, card, reply) {
-  const threads = [page, ...page.workers()];
-  await Promise.all(threads.map((thread) => thread.evaluate(() => performance.clearResourceTimings())));
+  await Promise.all(
+    [page, ...page.workers()].map((thread) => thread.evaluate(() => performance.clearResourceTimings())),
+  );
   const { start, drawn } = await page.evaluate(
     ([routeName, routeArgs, selector]) =>
       new Promise((resolve) => {
@@ -128,7 +129,8 @@ async function open(page, route, args, card, reply) {
       }),
     [route, args, card],
   );
-  // Each thread's clock starts at its own origin: the reply's end is compared on the common one.
+  // The workers again, with any started meanwhile. Each thread's clock starts at its own origin: the reply's end
+  // is compared on the common one.
   const ends = await Promise.all(
     [page, ...page.workers()].map((thread) =>
       thread.evaluate((name) => {

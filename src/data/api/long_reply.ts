@@ -51,7 +51,7 @@ function fail(exchange: Exchange, error: unknown) {
   exchange.checked.reject(error);
 }
 
-function answer(exchange: Exchange, id: number, data: LongReplyAnswer) {
+function answer(exchange: Exchange, data: LongReplyAnswer) {
   switch (data.type) {
     case 'head': {
       const response = new Response(null, {
@@ -64,7 +64,7 @@ function answer(exchange: Exchange, id: number, data: LongReplyAnswer) {
       return;
     }
     case 'failed':
-      exchanges.delete(id);
+      exchanges.delete(data.id);
       // As fetch fails on the page: an abort for a cancelled request, a TypeError for a failed connection.
       fail(
         exchange,
@@ -85,13 +85,13 @@ function answer(exchange: Exchange, id: number, data: LongReplyAnswer) {
       return;
     case 'whole':
     case 'unreadable':
-      exchanges.delete(id);
+      exchanges.delete(data.id);
       exchange.read = true;
       if (data.type === 'whole') exchange.reply.resolve(data.json as Record<string, unknown> | null);
       else exchange.reply.reject(exchange.unreadable());
       return;
     case 'verdict': {
-      exchanges.delete(id);
+      exchanges.delete(data.id);
       const { failure } = data;
       if (failure === null) exchange.checked.resolve();
       else
@@ -109,7 +109,7 @@ function readerWorker(): Worker {
   const made = new Worker(new URL('./long_reply_worker.ts', import.meta.url), { type: 'module' });
   made.onmessage = ({ data }: MessageEvent<LongReplyAnswer>) => {
     const exchange = exchanges.get(data.id);
-    if (exchange) answer(exchange, data.id, data);
+    if (exchange) answer(exchange, data);
   };
   // A worker that cannot run fails what it holds; the next request starts another.
   made.onerror = (event) => {

@@ -11,8 +11,6 @@ const CLOSE_OBJECT = 0x7d;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 
-const isBlank = (byte: number) => byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
-
 /** What each byte means to the outline (0: nothing), looked up once rather than compared in turn. */
 const BLANK = 1;
 const QUOTE_KIND = 2;
@@ -27,6 +25,8 @@ KINDS[OPEN_LIST] = OPEN;
 KINDS[CLOSE_OBJECT] = CLOSE;
 KINDS[CLOSE_LIST] = CLOSE;
 KINDS[COMMA] = COMMA_KIND;
+
+const isBlank = (byte: number) => KINDS[byte] === BLANK;
 
 export interface ListBounds {
   /** The list's brackets: from its "[" to just past its "]". */

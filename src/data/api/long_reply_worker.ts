@@ -38,7 +38,7 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   const cancel = new AbortController();
   underWay.set(id, cancel);
   const finder = new ListFinder(longReplyLists[kind]);
-  let text: Uint8Array;
+  let received: Uint8Array;
   let length = 0;
   try {
     const response = await fetch(url, { ...init, signal: cancel.signal });
@@ -51,22 +51,23 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
     });
     // The list is looked for while the body arrives, so it is found as soon as the last byte is in.
     const announced = Number(response.headers.get('content-length'));
-    text = new Uint8Array(
+    received = new Uint8Array(
       Number.isSafeInteger(announced) && announced > 0
         ? Math.min(announced, LARGEST_FIRST_BUFFER)
         : FIRST_BUFFER,
     );
     const chunks = response.body?.getReader();
-    for (let chunk = await chunks?.read(); chunk && !chunk.done; chunk = await chunks!.read()) {
-      if (length + chunk.value.length > text.length) {
-        const longer = new Uint8Array(Math.max(text.length * 2, length + chunk.value.length));
-        longer.set(text.subarray(0, length));
-        text = longer;
+    if (chunks)
+      for (let chunk = await chunks.read(); !chunk.done; chunk = await chunks.read()) {
+        if (length + chunk.value.length > received.length) {
+          const longer = new Uint8Array(Math.max(received.length * 2, length + chunk.value.length));
+          longer.set(received.subarray(0, length));
+          received = longer;
+        }
+        received.set(chunk.value, length);
+        length += chunk.value.length;
+        finder.scan(received, length);
       }
-      text.set(chunk.value, length);
-      length += chunk.value.length;
-      finder.scan(text, length);
-    }
   } catch (error) {
     scope.postMessage({
       id,
@@ -78,7 +79,7 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   } finally {
     underWay.delete(id);
   }
-  read(id, kind, text.subarray(0, length), finder);
+  read(id, kind, received.subarray(0, length), finder);
 }
 
 function read(id: number, kind: LongReplyKind, bytes: Uint8Array, finder: ListFinder) {
