@@ -3,16 +3,18 @@
 // of the page to the first frame that shows a card, and how much of it comes after the list's reply has arrived;
 // then a steady scroll down the list: its longest frame, its frames over 50 ms, and how many pictures the page
 // asked for by the end (copies seen in an earlier run come from the cache). The lists are the stand-in's own
-// records, copied to the size by a route stub; each copy's picture has a link of its own. A real backend serves
-// photos, which Chromium decodes off the main thread, while the stand-in draws its pictures as SVG documents,
-// parsed and painted on it: so each copy's picture is by default one of a few small JPEG photos of the stand-in's
-// picture size, made by Chromium itself at the start; `--stand-in-pictures` keeps the stand-in's SVG instead.
+// records, copied to the size by a server of the bench's own in front of the stand-in, which sends them over a
+// real connection as a backend would; each copy's picture has a link of its own. A real backend serves photos,
+// which Chromium decodes off the main thread, while the stand-in draws its pictures as SVG documents, parsed and
+// painted on it: so each copy's picture is by default one of a few small JPEG photos of the stand-in's picture
+// size, made by Chromium itself at the start; `--stand-in-pictures` keeps the stand-in's SVG instead.
 // Targets, printed with the figures: on the phone profile (CPU 4×) the work after the reply for 2 000 products
 // within 1.5 times that for 50, for 10 000 within 2 times, and at most 3 frames over 50 ms for 50 and 2 000
 // products and for 500 stores; at full speed (`--cpu 1`) no frame over 33 ms. The CPU slowdown applies to the
 // page's main thread only. `node bench/store_lists.mjs [--runs N] [--cpu SLOWDOWN] [--trace FOLDER]
-// [--stand-in-pictures]` (5 runs, 4× by default); with `--trace` the last run writes a Chromium performance trace of each list's opening and
-// scroll to FOLDER/<list>.json, for the Performance panel of the developer tools.
+// [--stand-in-pictures]` (5 runs, 4× by default); with `--trace` the last run writes a Chromium performance
+// trace of each list's opening and scroll to FOLDER/<list>.json, for the Performance panel of the developer
+// tools.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, phoneContext, startTestApp } from './test_app.mjs';
@@ -107,6 +109,9 @@ async function makePhotos(browser) {
 /** Pushes a page and resolves with the milliseconds until the first frame that shows `card`, and until the
  * list's reply (`reply`, part of its link) had fully arrived, on the page or on the worker that sent it. */
 async function open(page, route, args, card, reply) {
+  // What the cases before left behind (thousands of records, replies of megabytes, closed pages) is collected
+  // first, so that it is not counted in this one's figures whenever the collector happens to run.
+  await page.evaluate(() => window.gc());
   await Promise.all(
     [page, ...page.workers()].map((thread) => thread.evaluate(() => performance.clearResourceTimings())),
   );
@@ -172,44 +177,49 @@ async function close(page) {
   });
 }
 
-const app = await startTestApp();
+let size = PRODUCT_SIZES[0];
+let photos = null;
+const templates = new Map();
+/** The stand-in's reply to `standIn()` with its list at `key` replaced by `make(first record, count)`. */
+async function copied(standIn, key, make, count) {
+  if (!templates.has(key)) {
+    const { headers, body } = await standIn();
+    delete headers['content-length'];
+    delete headers['transfer-encoding'];
+    templates.set(key, { headers, json: JSON.parse(body.toString()) });
+  }
+  const { headers, json } = templates.get(key);
+  const body = { ...json, [key]: make(json[key][0], count), totalCount: count };
+  return { status: 200, headers, body: Buffer.from(JSON.stringify(body)) };
+}
+// The lists and the copies' pictures come from a server of the bench's own, over a real connection: a
+// backend's reply arrives in pieces, and Chromium stamps its end as the last piece comes in. (A reply
+// fulfilled by the browser's request interception is handed over in one piece after its end is stamped, so
+// nothing could read it while it arrives, and every request would wait on the test runner.)
+const app = await startTestApp({
+  // Each opening starts from a collected heap (see `open`).
+  browserArgs: ['--js-flags=--expose-gc'],
+  front: async (request, body, standIn) => {
+    const url = new URL(request.url, 'http://front');
+    const posted = request.method === 'POST';
+    if (posted && url.pathname.endsWith('/api/Store/GetProducts'))
+      return copied(standIn, 'products', products, size);
+    if (posted && url.pathname.endsWith('/api/Store/GetStores'))
+      return copied(standIn, 'stores', stores, STORES);
+    if (!photos || !url.searchParams.has('copy')) return null;
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+      body: photos[Number(url.searchParams.get('copy')) % photos.length],
+    };
+  },
+});
 try {
   const context = await phoneContext(app.browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  let size = PRODUCT_SIZES[0];
   let pictures = 0;
-  const templates = new Map();
-  /** The stand-in's reply with its list replaced by `make(first record, count)`. */
-  const stub = (key, make, count) => async (route) => {
-    if (!templates.has(key)) templates.set(key, await (await route.fetch()).json());
-    const reply = templates.get(key);
-    const body = { ...reply, [key]: make(reply[key][0], count()), totalCount: count() };
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-  };
-  await page.route(
-    '**/api/Store/GetProducts',
-    stub('products', products, () => size),
-  );
-  await page.route(
-    '**/api/Store/GetStores',
-    stub('stores', stores, () => STORES),
-  );
-  if (!STAND_IN_PICTURES) {
-    const photos = await makePhotos(app.browser);
-    await page.route(
-      (url) => url.searchParams.has('copy'),
-      (route) => {
-        const copy = Number(new URL(route.request().url()).searchParams.get('copy'));
-        return route.fulfill({
-          status: 200,
-          contentType: 'image/jpeg',
-          headers: { 'Cache-Control': 'max-age=3600' },
-          body: photos[copy % photos.length],
-        });
-      },
-    );
-  }
+  if (!STAND_IN_PICTURES) photos = await makePhotos(app.browser);
   page.on('request', (request) => {
     if (request.url().includes('?copy=')) pictures += 1;
   });

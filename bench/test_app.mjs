@@ -1,6 +1,7 @@
 // What the in-browser benches share: the test-mode build served next to the stand-in backend on free loopback
 // ports, Chromium, and a page set up as a customer's phone in Riyadh.
 import { spawn, execSync } from 'node:child_process';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 
@@ -66,10 +67,74 @@ async function waitFor(url) {
   throw new Error(`${url} did not start`);
 }
 
+/** Asks the stand-in at `port` what `request` (with its `body`) asks, and resolves with its status, headers
+ * and body. */
+function askStandIn(port, request, body) {
+  return new Promise((resolve, reject) => {
+    const asked = httpRequest(
+      { host: '127.0.0.1', port, method: request.method, path: request.url, headers: request.headers },
+      (answer) => {
+        const pieces = [];
+        answer.on('data', (piece) => pieces.push(piece));
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode, headers: answer.headers, body: Buffer.concat(pieces) }),
+        );
+        answer.on('error', reject);
+      },
+    );
+    asked.on('error', reject);
+    asked.end(body);
+  });
+}
+
+/** An HTTP server in front of the stand-in at `standInPort`: `answer(request, body, standIn)` may answer a
+ * request itself (resolving with { status, headers, body }, where `standIn()` asks the stand-in the same) or
+ * resolve with null to pass it on. Passed requests stream both ways, the push stream included. */
+function startFront(port, standInPort, answer) {
+  const server = createHttpServer((request, response) => {
+    const pieces = [];
+    request.on('data', (piece) => pieces.push(piece));
+    request.on('end', async () => {
+      const body = Buffer.concat(pieces);
+      try {
+        const own = await answer(request, body, () => askStandIn(standInPort, request, body));
+        if (own) {
+          response.writeHead(own.status, { ...own.headers, 'content-length': String(own.body.length) });
+          response.end(own.body);
+          return;
+        }
+      } catch (error) {
+        response.writeHead(502).end(String(error));
+        return;
+      }
+      const passed = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: standInPort,
+          method: request.method,
+          path: request.url,
+          headers: request.headers,
+        },
+        (answer) => {
+          response.writeHead(answer.statusCode, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      passed.on('error', (error) => response.destroy(error));
+      response.on('close', () => passed.destroy());
+      passed.end(body);
+    });
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
 /** Builds the app in test mode, starts it and the stand-in backend, and launches Chromium. `stop()` ends
- * all three. */
-export async function startTestApp() {
+ * all three. With `front` (see `startFront`), the app's backend is a server of the bench's own in front of
+ * the stand-in, which answers what `front` answers over a real connection, as a backend would;
+ * `browserArgs` go to Chromium. */
+export async function startTestApp({ front, browserArgs = [] } = {}) {
   const backendPort = await freePort();
+  const standInPort = front ? await freePort() : backendPort;
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
@@ -83,7 +148,7 @@ export async function startTestApp() {
   const preview = ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--host', '127.0.0.1'];
   const servers = [
     spawn('npx', ['tsx', 'backend/main.ts'], {
-      env: { ...env, PORT: String(backendPort), TEST_MODE: '1' },
+      env: { ...env, PORT: String(standInPort), TEST_MODE: '1' },
       detached: true,
     }),
     spawn('npx', [...preview, '--port', String(appPort), '--strictPort', '--bypass-lock'], {
@@ -91,12 +156,15 @@ export async function startTestApp() {
       detached: true,
     }),
   ];
+  const frontServer = front && (await startFront(backendPort, standInPort, front));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu'],
+    args: ['--disable-gpu', ...browserArgs],
   });
   const stop = async () => {
     await browser.close();
+    frontServer?.closeAllConnections();
+    frontServer?.close();
     // Each server runs in a process group of its own: end the group, not only npx.
     for (const server of servers) process.kill(-server.pid, 'SIGTERM');
   };

@@ -89,6 +89,24 @@ describe('a long reply sent by the worker', () => {
     await expect(response).rejects.toMatchObject({ name: errorName });
   });
 
+  it("fails a packed list's verdict when the connection breaks after the list was handed over", async () => {
+    const { response, message, worker } = await sent();
+    worker.answer({ id: message.id, type: 'head', status: 200, statusText: 'OK', headers: [] });
+    const head = await response;
+    const text = '{"products":[{"id":1}]}';
+    worker.answer({
+      id: message.id,
+      type: 'packed',
+      head: { products: [] },
+      bytes: bytes(text),
+      starts: Uint32Array.of(13),
+      ends: Uint32Array.of(21),
+    });
+    const list = (await readOnWorker(head))!.products as PackedList;
+    worker.answer({ id: message.id, type: 'failed', cancelled: false, message: 'network' });
+    await expect(list.verdict).rejects.toMatchObject({ name: 'TypeError' });
+  });
+
   it('fails the body of a reply that is not a JSON object', async () => {
     const { response, message, worker } = await sent();
     worker.answer({ id: message.id, type: 'head', status: 200, statusText: 'OK', headers: [] });

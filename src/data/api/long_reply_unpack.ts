@@ -57,7 +57,6 @@ export class ListFinder {
   private to = -1;
   private inList = false;
   private slot = 0;
-  private filled = false;
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
 
@@ -75,36 +74,45 @@ export class ListFinder {
     }
     const text = bytes.subarray(0, length);
     // The state in locals while the loop runs (a pass over megabytes): written back at the end.
-    let { inString, stringFrom, depth, keyFrom, keyTo, inList, slot, filled } = this;
+    let { inString, stringFrom, depth, keyFrom, keyTo, inList, slot } = this;
     const { starts, ends } = this;
-    while (at < length) {
-      if (inString) {
-        // Most of a reply is inside its texts: jump to the next quote, one not escaped by an odd run of
-        // backslashes.
-        const quote = text.indexOf(QUOTE, at);
-        if (quote < 0) {
-          at = length;
-          break;
-        }
-        let slashes = 0;
-        while (quote - slashes - 1 >= stringFrom && text[quote - slashes - 1] === BACKSLASH) slashes++;
-        at = quote + 1;
-        if (slashes % 2 === 1) continue;
+    if (inString) {
+      at = stringEnd(text, at, length);
+      if (at < length) {
         inString = false;
         if (depth === 1) {
           keyFrom = stringFrom;
-          keyTo = quote;
+          keyTo = at;
         }
-        continue;
+        at++;
       }
+    }
+    while (at < length) {
       const byte = text[at]!;
       const kind = KINDS[byte]!;
-      if (inList && depth === 2 && !filled && kind !== BLANK && kind !== COMMA_KIND && byte !== CLOSE_LIST)
-        filled = true;
+      if (kind === 0) {
+        at++;
+        continue;
+      }
       if (kind === QUOTE_KIND) {
-        inString = true;
         stringFrom = at + 1;
-      } else if (kind === OPEN) {
+        at = stringEnd(text, stringFrom, length);
+        if (at >= length) {
+          inString = true;
+          break;
+        }
+        if (depth === 1) {
+          keyFrom = stringFrom;
+          keyTo = at;
+        }
+        at++;
+        continue;
+      }
+      if (kind === BLANK) {
+        at++;
+        continue;
+      }
+      if (kind === OPEN) {
         if (
           depth === 1 &&
           byte === OPEN_LIST &&
@@ -119,13 +127,12 @@ export class ListFinder {
           this.from = at;
           inList = true;
           slot = at + 1;
-          filled = false;
         }
         depth++;
       } else if (kind === CLOSE) {
         depth--;
         if (inList && depth === 1) {
-          if (filled || starts.length > 0) {
+          if (starts.length > 0 || !blankBetween(text, slot, at)) {
             starts.push(slot);
             ends.push(at);
           }
@@ -136,11 +143,16 @@ export class ListFinder {
         starts.push(slot);
         ends.push(at);
         slot = at + 1;
-        filled = false;
       }
       at++;
     }
-    Object.assign(this, { at, inString, stringFrom, depth, keyFrom, keyTo, inList, slot, filled });
+    Object.assign(this, { at, inString, stringFrom, depth, keyFrom, keyTo, inList, slot });
+  }
+
+  /** Whether the top-level object has closed: the text read so far is a whole reply (a parse will say whether
+   * what trails it spoils it). */
+  get closed(): boolean {
+    return this.opened && !this.refused && this.depth === 0;
   }
 
   /** Where the list lies in the whole text read; null when the text is not an object or the key is not
@@ -161,6 +173,24 @@ export function findList(bytes: Uint8Array, key: string): ListBounds | null {
   const finder = new ListFinder(key);
   finder.scan(bytes, bytes.length);
   return finder.bounds();
+}
+
+/** Whether the text from `from` to `to` holds blanks only. */
+function blankBetween(text: Uint8Array, from: number, to: number): boolean {
+  for (let at = from; at < to; at++) if (!isBlank(text[at]!)) return false;
+  return true;
+}
+
+/** Where the text from `at` closes (its quote), or `length` or past it when it goes on. Most of a reply lies
+ * inside its texts, so this is the scan's tightest loop: it steps over each escaped character, which may lie in
+ * the next piece of the text. */
+function stringEnd(text: Uint8Array, at: number, length: number): number {
+  while (at < length) {
+    const byte = text[at]!;
+    if (byte === QUOTE) return at;
+    at += byte === BACKSLASH ? 2 : 1;
+  }
+  return at;
 }
 
 function keyText(decoder: TextDecoder, bytes: Uint8Array, from: number, to: number): string | null {

@@ -34,12 +34,97 @@ const FIRST_BUFFER = 1 << 16;
 /** An announced length is trusted for the first buffer up to this many bytes. */
 const LARGEST_FIRST_BUFFER = 1 << 26;
 
+function grown(bytes: Uint8Array, size: number, length: number): Uint8Array {
+  const longer = new Uint8Array(size);
+  longer.set(bytes.subarray(0, length));
+  return longer;
+}
+
+function lendingReader(body: ReadableStream<Uint8Array>): ReadableStreamBYOBReader | null {
+  try {
+    return body.getReader({ mode: 'byob' });
+  } catch {
+    // Not a byte stream in this browser: its pieces are copied.
+    return null;
+  }
+}
+
+/** The body as it arrives, in two copies: the page's, handed over as soon as the list is found in it, and the
+ * worker's own, for the verdict. Where the browser lets the reader lend its buffer, the body is read straight
+ * into the page's copy; otherwise each piece is copied there. Either way handing it over costs nothing at the
+ * end, however long the reply. */
+class Arrival {
+  private forPage: Uint8Array | null;
+  private kept: Uint8Array;
+  length = 0;
+  private readonly lending: ReadableStreamBYOBReader | null;
+  private readonly reader: ReadableStreamDefaultReader<Uint8Array> | null;
+
+  constructor(body: ReadableStream<Uint8Array> | null, announced: number) {
+    const size =
+      Number.isSafeInteger(announced) && announced > 0
+        ? Math.min(announced, LARGEST_FIRST_BUFFER)
+        : FIRST_BUFFER;
+    this.kept = new Uint8Array(size);
+    this.forPage = new Uint8Array(size);
+    this.lending = body && lendingReader(body);
+    this.reader = body && !this.lending ? body.getReader() : null;
+  }
+
+  /** The body so far starts this buffer; valid until the next piece. */
+  get text(): Uint8Array {
+    return this.forPage ?? this.kept;
+  }
+
+  get bytes(): Uint8Array {
+    return this.kept.subarray(0, this.length);
+  }
+
+  /** Reads the next piece of the body; false once it has ended. */
+  async read(): Promise<boolean> {
+    if (this.lending && this.forPage && this.length < this.forPage.length) {
+      const { value, done } = await this.lending.read(this.forPage.subarray(this.length));
+      // The lent buffer comes back with the answer: the view lent no longer reads it.
+      this.forPage = value ? new Uint8Array(value.buffer) : null;
+      if (done || !value) return false;
+      this.add(value, false);
+      return true;
+    }
+    const piece = this.lending
+      ? await this.lending.read(new Uint8Array(FIRST_BUFFER))
+      : await this.reader?.read();
+    if (!piece || piece.done) return false;
+    this.add(piece.value, true);
+    return true;
+  }
+
+  private add(piece: Uint8Array, forPageToo: boolean) {
+    const end = this.length + piece.length;
+    if (end > this.kept.length) {
+      const size = Math.max(this.kept.length * 2, end);
+      this.kept = grown(this.kept, size, this.length);
+      if (this.forPage && forPageToo) this.forPage = grown(this.forPage, size, this.length);
+    }
+    this.kept.set(piece, this.length);
+    if (forPageToo) this.forPage?.set(piece, this.length);
+    this.length = end;
+  }
+
+  /** The page's copy of the body so far, to transfer; later pieces are kept here only. */
+  handOver(): ArrayBuffer {
+    const copy = this.forPage ?? this.kept.slice(0, this.length);
+    this.forPage = null;
+    return copy.buffer;
+  }
+}
+
 async function send({ id, kind, url, init }: LongReplyRequest) {
   const cancel = new AbortController();
   underWay.set(id, cancel);
   const finder = new ListFinder(longReplyLists[kind]);
-  let received: Uint8Array;
-  let length = 0;
+  let arrival: Arrival;
+  let closed = false;
+  let handed = false;
   try {
     const response = await fetch(url, { ...init, signal: cancel.signal });
     scope.postMessage({
@@ -49,25 +134,15 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
       statusText: response.statusText,
       headers: [...response.headers],
     });
-    // The list is looked for while the body arrives, so it is found as soon as the last byte is in.
-    const announced = Number(response.headers.get('content-length'));
-    received = new Uint8Array(
-      Number.isSafeInteger(announced) && announced > 0
-        ? Math.min(announced, LARGEST_FIRST_BUFFER)
-        : FIRST_BUFFER,
-    );
-    const chunks = response.body?.getReader();
-    if (chunks)
-      for (let chunk = await chunks.read(); !chunk.done; chunk = await chunks.read()) {
-        if (length + chunk.value.length > received.length) {
-          const longer = new Uint8Array(Math.max(received.length * 2, length + chunk.value.length));
-          longer.set(received.subarray(0, length));
-          received = longer;
-        }
-        received.set(chunk.value, length);
-        length += chunk.value.length;
-        finder.scan(received, length);
-      }
+    // The list is looked for while the body arrives, and handed over as soon as the reply's object closes,
+    // before the connection has said the body is complete.
+    arrival = new Arrival(response.body, Number(response.headers.get('content-length')));
+    while (await arrival.read()) {
+      if (closed) continue;
+      finder.scan(arrival.text, arrival.length);
+      closed = finder.closed;
+      if (closed) handed = handOver(id, arrival, finder);
+    }
   } catch (error) {
     scope.postMessage({
       id,
@@ -79,24 +154,26 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   } finally {
     underWay.delete(id);
   }
-  read(id, kind, received.subarray(0, length), finder);
-}
-
-function read(id: number, kind: LongReplyKind, bytes: Uint8Array, finder: ListFinder) {
-  const bounds = finder.bounds();
-  const head = bounds && replyHead(bytes, bounds);
-  if (!bounds || !head) {
-    const json = parseWhole(bytes);
+  if (!handed) handed = handOver(id, arrival, finder);
+  if (!handed) {
+    const json = parseWhole(arrival.bytes);
     scope.postMessage(json === UNREADABLE ? { id, type: 'unreadable' } : { id, type: 'whole', json });
     return;
   }
-  // The page takes a copy of the text: this thread still parses the original.
-  const copy = bytes.slice().buffer;
-  scope.postMessage({ id, type: 'packed', head, bytes: copy, starts: bounds.starts, ends: bounds.ends }, [
-    copy,
+  const { name, schema } = records[kind];
+  scope.postMessage({ id, type: 'verdict', failure: judgeReply(arrival.bytes, name, schema) });
+}
+
+/** Posts the list packed, when the text so far holds it; false when it does not. */
+function handOver(id: number, arrival: Arrival, finder: ListFinder): boolean {
+  const bounds = finder.bounds();
+  const head = bounds && replyHead(arrival.bytes, bounds);
+  if (!bounds || !head) return false;
+  const bytes = arrival.handOver();
+  scope.postMessage({ id, type: 'packed', head, bytes, starts: bounds.starts, ends: bounds.ends }, [
+    bytes,
     bounds.starts.buffer,
     bounds.ends.buffer,
   ]);
-  const { name, schema } = records[kind];
-  scope.postMessage({ id, type: 'verdict', failure: judgeReply(bytes, name, schema) });
+  return true;
 }
