@@ -34,7 +34,7 @@ const FIRST_BUFFER = 1 << 16;
 /** An announced length is trusted for the first buffer up to this many bytes. */
 const LARGEST_FIRST_BUFFER = 1 << 26;
 
-function grown(bytes: Uint8Array, size: number, length: number): Uint8Array {
+function grown(bytes: Uint8Array, size: number, length: number): Uint8Array<ArrayBuffer> {
   const longer = new Uint8Array(size);
   longer.set(bytes.subarray(0, length));
   return longer;
@@ -54,8 +54,8 @@ function lendingReader(body: ReadableStream<Uint8Array>): ReadableStreamBYOBRead
  * into the page's copy; otherwise each piece is copied there. Either way handing it over costs nothing at the
  * end, however long the reply. */
 class Arrival {
-  private forPage: Uint8Array | null;
-  private kept: Uint8Array;
+  private forPage: Uint8Array<ArrayBuffer> | null;
+  private kept: Uint8Array<ArrayBuffer>;
   length = 0;
   private readonly lending: ReadableStreamBYOBReader | null;
   private readonly reader: ReadableStreamDefaultReader<Uint8Array> | null;
