@@ -6,8 +6,9 @@
 // records, copied to the size by a server of the bench's own in front of the stand-in, which sends them over a
 // real connection as a backend would; each copy's picture has a link of its own. A real backend serves photos,
 // which Chromium decodes off the main thread, while the stand-in draws its pictures as SVG documents, parsed and
-// painted on it: so each copy's picture is by default one of a few small JPEG photos of the stand-in's picture
-// size, made by Chromium itself at the start; `--stand-in-pictures` keeps the stand-in's SVG instead.
+// painted on it: so each of the backend's pictures (the copies' and the pages' own: covers, logos, icons) is by
+// default one of a few small JPEG photos of the stand-in's picture size, made by Chromium itself at the start;
+// `--stand-in-pictures` keeps the stand-in's SVG instead.
 // Targets, printed with the figures: on the phone profile (CPU 4×) the work after the reply for 2 000 products
 // within 1.5 times that for 50, for 10 000 within 2 times, and at most 3 frames over 50 ms for 50 and 2 000
 // products and for 500 stores; at full speed (`--cpu 1`) no frame over 33 ms. The CPU slowdown applies to the
@@ -206,11 +207,15 @@ const app = await startTestApp({
       return copied(standIn, 'products', products, size);
     if (posted && url.pathname.endsWith('/api/Store/GetStores'))
       return copied(standIn, 'stores', stores, STORES);
-    if (!photos || !url.searchParams.has('copy')) return null;
+    // Every picture of the backend is a photo, the copies' and the pages' own (covers, logos, icons).
+    if (!photos || request.method !== 'GET' || !url.pathname.startsWith('/images/')) return null;
+    const copy = url.searchParams.get('copy');
+    const which =
+      copy === null ? [...url.pathname].reduce((sum, c) => sum + c.charCodeAt(0), 0) : Number(copy);
     return {
       status: 200,
       headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
-      body: photos[Number(url.searchParams.get('copy')) % photos.length],
+      body: photos[which % photos.length],
     };
   },
 });
