@@ -200,7 +200,7 @@ async function copied(standIn, key, make, count) {
 const app = await startTestApp({
   // Each opening starts from a collected heap (see `open`).
   browserArgs: ['--js-flags=--expose-gc'],
-  front: async (request, body, standIn) => {
+  front: async (request, standIn) => {
     const url = new URL(request.url, 'http://front');
     const posted = request.method === 'POST';
     if (posted && url.pathname.endsWith('/api/Store/GetProducts'))

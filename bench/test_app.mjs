@@ -67,27 +67,33 @@ async function waitFor(url) {
   throw new Error(`${url} did not start`);
 }
 
+/** The same request, to the stand-in at `port`. */
+const sameRequestTo = (port, request) => ({
+  host: '127.0.0.1',
+  port,
+  method: request.method,
+  path: request.url,
+  headers: request.headers,
+});
+
 /** Asks the stand-in at `port` what `request` (with its `body`) asks, and resolves with its status, headers
  * and body. */
 function askStandIn(port, request, body) {
   return new Promise((resolve, reject) => {
-    const asked = httpRequest(
-      { host: '127.0.0.1', port, method: request.method, path: request.url, headers: request.headers },
-      (answer) => {
-        const pieces = [];
-        answer.on('data', (piece) => pieces.push(piece));
-        answer.on('end', () =>
-          resolve({ status: answer.statusCode, headers: answer.headers, body: Buffer.concat(pieces) }),
-        );
-        answer.on('error', reject);
-      },
-    );
+    const asked = httpRequest(sameRequestTo(port, request), (reply) => {
+      const pieces = [];
+      reply.on('data', (piece) => pieces.push(piece));
+      reply.on('end', () =>
+        resolve({ status: reply.statusCode, headers: reply.headers, body: Buffer.concat(pieces) }),
+      );
+      reply.on('error', reject);
+    });
     asked.on('error', reject);
     asked.end(body);
   });
 }
 
-/** An HTTP server in front of the stand-in at `standInPort`: `answer(request, body, standIn)` may answer a
+/** An HTTP server in front of the stand-in at `standInPort`: `answer(request, standIn)` may answer a
  * request itself (resolving with { status, headers, body }, where `standIn()` asks the stand-in the same) or
  * resolve with null to pass it on. Passed requests stream both ways, the push stream included. */
 function startFront(port, standInPort, answer) {
@@ -97,7 +103,7 @@ function startFront(port, standInPort, answer) {
     request.on('end', async () => {
       const body = Buffer.concat(pieces);
       try {
-        const own = await answer(request, body, () => askStandIn(standInPort, request, body));
+        const own = await answer(request, () => askStandIn(standInPort, request, body));
         if (own) {
           response.writeHead(own.status, { ...own.headers, 'content-length': String(own.body.length) });
           response.end(own.body);
@@ -107,19 +113,10 @@ function startFront(port, standInPort, answer) {
         response.writeHead(502).end(String(error));
         return;
       }
-      const passed = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: standInPort,
-          method: request.method,
-          path: request.url,
-          headers: request.headers,
-        },
-        (answer) => {
-          response.writeHead(answer.statusCode, answer.headers);
-          answer.pipe(response);
-        },
-      );
+      const passed = httpRequest(sameRequestTo(standInPort, request), (reply) => {
+        response.writeHead(reply.statusCode, reply.headers);
+        reply.pipe(response);
+      });
       passed.on('error', (error) => response.destroy(error));
       response.on('close', () => passed.destroy());
       passed.end(body);
