@@ -123,7 +123,6 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   underWay.set(id, cancel);
   const finder = new ListFinder(longReplyLists[kind]);
   let arrival: Arrival;
-  let closed = false;
   let handed = false;
   try {
     const response = await fetch(url, { ...init, signal: cancel.signal });
@@ -138,10 +137,9 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
     // before the connection has said the body is complete.
     arrival = new Arrival(response.body, Number(response.headers.get('content-length')));
     while (await arrival.read()) {
-      if (closed) continue;
+      if (finder.closed) continue;
       finder.scan(arrival.text, arrival.length);
-      closed = finder.closed;
-      if (closed) handed = handOver(id, arrival, finder);
+      if (finder.closed) handed = handOver(id, arrival, finder);
     }
   } catch (error) {
     scope.postMessage({
@@ -154,7 +152,7 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   } finally {
     underWay.delete(id);
   }
-  if (!handed) handed = handOver(id, arrival, finder);
+  // A list is only found in a reply whose object closed, so one not handed over by now is read whole.
   if (!handed) {
     const json = parseWhole(arrival.bytes);
     scope.postMessage(json === UNREADABLE ? { id, type: 'unreadable' } : { id, type: 'whole', json });
