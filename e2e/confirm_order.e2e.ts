@@ -1,5 +1,17 @@
 import { type Page } from '@playwright/test';
-import { api, backendUrl, dev, expect, shot, signIn, stackNames, test, waitForTopRoute } from './support';
+import {
+  api,
+  backendUrl,
+  dev,
+  expect,
+  pushRoute,
+  shot,
+  signIn,
+  stackNames,
+  test,
+  waitForBackGuard,
+  waitForTopRoute,
+} from './support';
 
 interface Part {
   readonly name: string;
@@ -259,4 +271,59 @@ test('the confirmation in English', async ({ page }) => {
   await openConfirm(page, await seedCart('555020603'));
   await expect(page.locator('.confirm-price')).toHaveCount(3);
   await shot(page, 'confirm_order_store_en');
+});
+
+test.describe('an order that lands after its page was left', () => {
+  // Requests that pass through a service worker escape the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('Back while the order is sending: once it lands, the cart underneath, its bar and the badge are empty', async ({
+    page,
+  }) => {
+    await signIn(page, '555020606');
+    await pushRoute(page, '/storeDetails', 1);
+    await waitForTopRoute(page, '/storeDetails');
+    await page.getByRole('button', { name: 'مندي دجاج', exact: true }).locator('visible=true').click();
+    const pop = page.getByRole('dialog');
+    await pop.getByRole('button', { name: 'اضف الى السلة' }).click();
+    await expect(pop).toHaveCount(0);
+    const bar = page.locator('[data-testid="store-cart-bar"]:visible');
+    const badge = page.locator('[data-testid="cart-badge"]:visible');
+    await expect(badge).toHaveText('1');
+    await bar.click();
+    await waitForTopRoute(page, '/cart');
+    await expect(page.locator('.cart-item__name:visible')).toHaveCount(1);
+    await page.getByRole('button', { name: 'تأكيد الطلب' }).locator('visible=true').click();
+    await waitForTopRoute(page, '/confirmOrder');
+    await expect(page.locator('.confirm-order__address-text')).toHaveText(/الرياض/);
+
+    // The order is held on its way until the customer has left the page.
+    let arrived!: () => void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Order/CreateOrder', async (route) => {
+      arrived();
+      await released;
+      await route.fallback();
+    });
+    const placed = page.waitForResponse((response) => response.url().endsWith('api/Order/CreateOrder'));
+    await waitForBackGuard(page);
+    await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
+    await sent;
+    await page.goBack();
+    await waitForTopRoute(page, '/cart');
+    release();
+    expect(((await (await placed).json()) as { success: boolean }).success).toBe(true);
+
+    // The cart page has nothing left to order, and the store page no cart of its own.
+    await expect(page.getByText('لا يوجد منتجات')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تأكيد الطلب' }).locator('visible=true')).toHaveCount(0);
+    await waitForBackGuard(page);
+    await page.goBack();
+    await waitForTopRoute(page, '/storeDetails');
+    await expect(bar).toHaveCount(0);
+    await expect(badge).toHaveCount(0);
+    expect(await orderRequests()).toHaveLength(1);
+  });
 });

@@ -29,6 +29,8 @@ export function Cart() {
 function CartBody() {
   const cubit = useCubit(CartCubit);
   useCubitState(cubit);
+  const badge = useCubit(CartCountCubit);
+  useCubitListener(badge, () => cubit.followBadge());
   useCubitListener(cubit, (next) => {
     if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });

@@ -134,3 +134,20 @@ describe('cart removal', () => {
     expect(badge.count).toBe(2);
   });
 });
+
+describe('a cart emptied elsewhere', () => {
+  it('drops its lines once the badge falls to nothing, and follows no other change', async () => {
+    const { cubit, badge, states, cart } = await setup([{ id: 11, price: 38, quantity: 2 }], 76);
+    badge.count = 3;
+    cubit.followBadge();
+    expect(cart().cartDetails).toHaveLength(1);
+    expect(states).toEqual([]);
+    badge.count = 0;
+    cubit.followBadge();
+    expect(cart().cartDetails).toEqual([]);
+    expect(cart().totalPrice).toBe(0);
+    expect(OrderData.fromCart(cubit.cartResponse!).totalPrice).toBe(0);
+    cubit.followBadge();
+    expect(states).toHaveLength(1);
+  });
+});

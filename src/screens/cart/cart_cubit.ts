@@ -10,6 +10,7 @@ import { Repository } from '@/data/repository/repository';
 import { money } from '@/utils/cart_rule';
 import type { CartBadge } from '@/screens/store_details/store_details_cubit';
 import {
+  CartEmptiedState,
   CartInitial,
   DeCreaseQuantity,
   ErrorState,
@@ -114,6 +115,17 @@ export class CartCubit extends Cubit<CartState> {
     }
     this.followCart();
     this.emit(new UpdateQuantitySuccessState());
+  }
+
+  /** Runs on every change of the badge. One that falls to nothing while lines are shown comes from outside
+   * this page (an order of the cart that landed after its page was left): those lines are gone from the
+   * server, so the screen drops them rather than offer them for a second order. */
+  followBadge(): void {
+    const cart = this.cartResponse?.cartData;
+    if (this.badge.count > 0 || !cart?.cartDetails?.length) return;
+    cart.cartDetails = [];
+    cart.totalPrice = 0;
+    this.emit(new CartEmptiedState());
   }
 
   private step(quantity: number, index: number, by: 1 | -1): void {

@@ -161,6 +161,26 @@ describe('sending the order', () => {
     expect(currentToast()?.message).toBe('انتظر قبول الطلب');
   });
 
+  it('that lands after its page closed still empties the cart state, and neither tells nor closes pages', async () => {
+    AppSession.sessionUser = { accessToken: 'token-123', storeId: 4, totalPrice: 45, cartCount: 1 };
+    const { repository, context } = setUp();
+    let land!: (reply: Record<string, unknown>) => void;
+    repository.createOrder.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    const cubit = new ConfirmOrderCubit(STORE.lat, STORE.lng, repository);
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    const sent = cubit.createOrder(storeOrder, context);
+    const toast = currentToast();
+    cubit.close();
+    land({ success: true });
+    await sent;
+    expect(AppSession.sessionUser).toMatchObject({ storeId: undefined, totalPrice: 0, cartCount: 0 });
+    expect(context.badge).toEqual([0]);
+    expect(context.closed).toEqual([]);
+    expect(currentToast()).toBe(toast);
+    expect(states).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', { success: false, message: 'السلة فارغة' }, 'السلة فارغة'],
     ['a reply without success', {}, 'حدث خطأ'],

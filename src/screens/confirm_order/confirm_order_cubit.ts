@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/cubit';
-import { RequestGuard } from '@/platform/request_guard';
+import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import {
   createAudioRecorder,
@@ -69,7 +69,9 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
   recordingPath = '';
   recorderController: AudioRecorder = createAudioRecorder(RECORDER_SETTINGS);
   readonly checking = new RequestGuard(this);
-  readonly sending = new RequestGuard(this);
+  /** The order is placed however its page ends, so the session's cart and the badge follow the reply also once
+   * the page has closed; only the page's own reactions end with it. */
+  readonly sending = new RequestGuard(OUTLIVES_ITS_SCREEN);
   /** A recording is being started (the browser may be asking for the microphone). */
   private startingRecord = false;
   private readonly store: LatLng | null;
@@ -198,6 +200,7 @@ export class ConfirmOrderCubit extends Cubit<ConfirmOrderState> {
     const user = AppSession.sessionUser;
     if (user) AppSession.sessionUser = { ...user, totalPrice: 0, storeId: undefined, cartCount: 0 };
     context.cartCount.changeCart(0);
+    if (this.isClosed) return;
     showToast('انتظر قبول الطلب');
     context.closePages(orderData.orderType === OrderType.general ? 1 : 2);
     this.emit(new CreateOrderSuccessState());
