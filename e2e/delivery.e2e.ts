@@ -194,3 +194,42 @@ test('the delivery screens in English', async ({ page }) => {
   await expect(page.getByText('No products')).toBeVisible();
   await shot(page, 'cart-en');
 });
+
+test.describe('a store whose details are slow', () => {
+  // Requests that pass through a service worker escape the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the page is covered only until the first of its two opening replies; the store fills its header later', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    const hold = async (path: string) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/${path}`, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      return release;
+    };
+    const releaseStore = await hold('api/Store/GetStore');
+    const releaseCategories = await hold('api/Store/GetStoreCategories');
+    await pushRoute(page, '/storeDetails', 1);
+    await waitForTopRoute(page, '/storeDetails');
+    const loader = page.locator('.store-details [data-testid="full-screen-loading"]:visible');
+    await expect(loader).toBeVisible();
+
+    // The categories arrive while the store is still on its way: the page shows them and their products.
+    releaseCategories();
+    await expect(tile(page, 'كبسة لحم')).toBeVisible();
+    await expect(loader).toHaveCount(0);
+    await tile(page, 'المشروبات').click();
+    await expect(tile(page, 'كبسة لحم')).toHaveCount(0);
+
+    releaseStore();
+    await expect(page.locator('.store-details__header').getByRole('heading')).toHaveText('مطعم نكهة نجد');
+    await expect(loader).toHaveCount(0);
+  });
+});

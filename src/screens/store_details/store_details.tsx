@@ -5,8 +5,8 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { showPopup } from '@/core/dialogs/show_popup';
 import { AssetIcon } from '@/core/widgets/asset_icon';
 import { priceText } from '@/core/widgets/card_texts';
+import { FullScreenLoading } from '@/core/widgets/full_screen_loading';
 import { LoadListFrame } from '@/core/widgets/load_list_frame';
-import { StandardLoader } from '@/core/widgets/loading_widget';
 import { NearScreenRows } from '@/core/widgets/near_screen_rows';
 import { NetworkImageWithLoading } from '@/core/widgets/network_image_with_loading';
 import { PageFrame } from '@/core/widgets/page_frame';
@@ -23,7 +23,12 @@ import { PictureCarousel } from './picture_carousel';
 import { ProductDetailsPop } from './product_details_pop';
 import { StoreDetailsCubit } from './store_details_cubit';
 import { StoreDetailsItem } from './store_details_item';
-import { ErrorState } from './store_details_states';
+import {
+  ErrorState,
+  GetStoreCategoriesLoading,
+  GetStoreLoading,
+  StoreDetailsInitial,
+} from './store_details_states';
 import './store_details.css';
 
 /** One store: its pictures, header, description, product categories and their products, and the cart bar
@@ -38,9 +43,9 @@ export function StoreDetails({ storeId }: { readonly storeId: number }) {
 
 function StoreDetailsBody({ storeId }: { readonly storeId: number }) {
   const cubit = useCubit(StoreDetailsCubit);
-  useCubitState(cubit);
-  useCubitListener(cubit, (state) => {
-    if (state instanceof ErrorState) showToast(state.error.message ?? FALLBACK_ERROR);
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ErrorState) showToast(next.error.message ?? FALLBACK_ERROR);
   });
   // Started once the listener above is in place: a load that fails at once is still told.
   useEffect(() => {
@@ -61,21 +66,14 @@ function StoreDetailsBody({ storeId }: { readonly storeId: number }) {
     <PageFrame class="store-details" title="" showLeading>
       <div class="store-details__body">
         <div class="store-details__scroll">
-          {cubit.storeLoad.phase === 'loading' ? (
-            <div class="store-details__loading">
-              <StandardLoader />
-            </div>
-          ) : (
-            // A failed store load only empties the header: its categories and products still serve.
-            <>
-              <StoreHead store={store ?? null} />
-              <div class="store-details__lists">
-                <StoreCategoriesArea />
-                <ProductsArea onOpen={openProduct} />
-              </div>
-              <span class={`store-details__end${showCartBar ? ' store-details__end--cart' : ''}`} />
-            </>
-          )}
+          {/* A store still on its way, or one that failed, only leaves the header empty: its categories and
+              products serve meanwhile. */}
+          <StoreHead store={store ?? null} />
+          <div class="store-details__lists">
+            <StoreCategoriesArea />
+            <ProductsArea onOpen={openProduct} />
+          </div>
+          <span class={`store-details__end${showCartBar ? ' store-details__end--cart' : ''}`} />
         </div>
         {showCartBar && (
           <CartBar
@@ -86,6 +84,11 @@ function StoreDetailsBody({ storeId }: { readonly storeId: number }) {
             }}
           />
         )}
+        {/* Only until the first of the two opening replies, whichever it is: any later state lifts it. The loads
+            start just after the first paint, which it covers too. */}
+        {(state instanceof StoreDetailsInitial ||
+          state instanceof GetStoreLoading ||
+          state instanceof GetStoreCategoriesLoading) && <FullScreenLoading />}
       </div>
     </PageFrame>
   );
