@@ -266,3 +266,49 @@ test.describe('an order record of the wrong shape', () => {
     await expect(failed).toHaveCount(0);
   });
 });
+
+test.describe('a cancellation under way', () => {
+  // Requests that pass through a service worker escape the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a pop-up opened again meanwhile sends no second one, and ends with the first', async ({ page }) => {
+    await page.route('**/tiles/**', (route) => route.abort());
+    // The status news of the cancellation would cover the page.
+    await page.route('**/dev/push/stream**', (route) => route.abort());
+    const phone = '577700003';
+    await signIn(page, phone);
+    const orderId = await newCustomerOrder(phone);
+    const sent: unknown[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${CANCEL_ORDER}`, async (route) => {
+      sent.push(route.request().postDataJSON());
+      await released;
+      await route.fallback();
+    });
+    await pushRoute(page, '/orderDetails', orderId);
+    await waitForTopRoute(page, '/orderDetails');
+    const cancel = page.getByRole('button', { name: 'الغاء الطلب' });
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+    const confirm = dialog.getByRole('button', { name: 'تأكيد' });
+
+    await cancel.click();
+    await dialog.getByRole('textbox').fill('تأخر المتجر');
+    await confirm.click();
+    await expect.poll(() => sent.length).toBe(1);
+    await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(dialog).toHaveCount(0);
+    await cancel.click();
+    await expect(dialog).toBeVisible();
+    // The customer taps confirm whatever the button shows.
+    await confirm.click({ force: true });
+
+    const reply = nextReply(page, CANCEL_ORDER);
+    release();
+    expect((await reply).success).toBe(true);
+    expect(sent).toEqual([{ OrderId: orderId, CancelReason: 'تأخر المتجر' }]);
+    await expect(page.getByText('تم الغاء الطلب')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(cancel).toHaveCount(0);
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/compat';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { CloseIconButton } from '@/core/dialogs/close_icon_button';
@@ -6,6 +7,7 @@ import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { AppColors } from '@/utils/colors';
 import { h, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
+import { cancellationOf } from './order_cancellations';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { CancelOrderSuccessState, ErrorState } from './order_details_states';
 import './cancel_order_popup.css';
@@ -36,6 +38,8 @@ function CancelOrderBody({ orderId, onSuccess }: CancelOrderPopupProps) {
       pop();
     }
   });
+  // Once the listener above is in place, so that a reply arriving meanwhile is still told.
+  useEffect(() => void cubit.followCancellation(orderId, onSuccess), [cubit]);
   return (
     <div class="cancel-order-popup">
       <div class="cancel-order-popup__body">
@@ -53,7 +57,7 @@ function CancelOrderBody({ orderId, onSuccess }: CancelOrderPopupProps) {
           text="تأكيد"
           backgroundColor={AppColors.accent}
           marginHorizontal={0}
-          isLoading={cubit.cancelling.underWay}
+          isLoading={cancellationOf(orderId).guard.underWay}
           onPressed={() => void cubit.cancelOrder(orderId, onSuccess)}
         />
       </div>

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/data/api/api_client';
 import { HttpError } from '@/data/api/http_error';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
+import { cancellationOf } from './order_cancellations';
 import { OrderDetailsCubit } from './order_details_cubit';
 import { CancelOrderLoadingState, CancelOrderSuccessState, ErrorState } from './order_details_states';
 
@@ -93,6 +94,38 @@ describe('OrderDetailsCubit', () => {
     expect(onCancelled).toHaveBeenCalledOnce();
   });
 
+  it('a pop-up opened again while the cancellation is under way sends none of its own and ends with it', async () => {
+    let answer!: (reply: JsonMap) => void;
+    const first = make(null, () => new Promise((resolve) => (answer = resolve)));
+    const second = make(null);
+    const firstCancelled = vi.fn();
+    const secondCancelled = vi.fn();
+    const sent = first.cubit.cancelOrder(31, firstCancelled);
+    first.cubit.close();
+    void second.cubit.followCancellation(31, secondCancelled);
+    await second.cubit.cancelOrder(31, secondCancelled);
+    expect(second.repository.cancelOrder).not.toHaveBeenCalled();
+    expect(second.cubit.state).toBeInstanceOf(CancelOrderLoadingState);
+    expect(cancellationOf(31).guard.underWay).toBe(true);
+    // Another order is not held up by it.
+    const other = make(null);
+    await other.cubit.cancelOrder(32, vi.fn());
+    expect(other.repository.cancelOrder).toHaveBeenCalledWith('', 32);
+
+    answer({ success: true });
+    await sent;
+    await flush();
+    expect(second.cubit.state).toBeInstanceOf(CancelOrderSuccessState);
+    expect(firstCancelled).toHaveBeenCalledOnce();
+    expect(secondCancelled).toHaveBeenCalledOnce();
+    expect(first.repository.cancelOrder).toHaveBeenCalledOnce();
+    // Over, it holds nothing back: a pop-up opened now follows nothing and may send again.
+    await second.cubit.followCancellation(31, secondCancelled);
+    expect(secondCancelled).toHaveBeenCalledOnce();
+    await second.cubit.cancelOrder(31, secondCancelled);
+    expect(second.repository.cancelOrder).toHaveBeenCalledWith('', 31);
+  });
+
   it.each([
     [
       'a refusal with its message',
@@ -109,7 +142,7 @@ describe('OrderDetailsCubit', () => {
     await cubit.cancelOrder(9, onCancelled);
     expect(cubit.state).toBeInstanceOf(ErrorState);
     expect((cubit.state as ErrorState).error.message).toBe(message);
-    expect(cubit.cancelling.underWay).toBe(false);
+    expect(cancellationOf(9).guard.underWay).toBe(false);
     expect(onCancelled).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,13 @@
 import { logger } from '@/base/logger';
 import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
-import { OUTLIVES_ITS_SCREEN, RequestGuard } from '@/platform/request_guard';
+import type { Outcome } from '@/platform/request_guard';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { LatLng } from '@/platform/geolocation/lat_lng';
 import type { MapMarker } from '@/platform/map/map_service';
 import { FALLBACK_ERROR, failureMessage, HttpError } from '@/data/api/http_error';
 import { Repository } from '@/data/repository/repository';
-import { BaseResult } from '@/data/model/base_result';
+import type { BaseResult } from '@/data/model/base_result';
 import { OrderDetailsResponse } from '@/data/model/order_details_response';
 import { MapUtils } from '@/utils/map_utils';
 import { pointOf, routeMarkers } from '@/utils/map_frame';
@@ -20,6 +20,7 @@ import {
   OrderDetailsInitial,
   type OrderDetailsState,
 } from './order_details_states';
+import { cancellationOf } from './order_cancellations';
 
 type RouteRequest = (fromLat: number, fromLng: number, toLat: number, toLng: number) => Promise<LatLng[]>;
 
@@ -37,9 +38,6 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
   routePoints: LatLng[] = [];
   readonly reasonController = new TextEditingController();
   readonly load = new CubitLoad<OrderDetailsState>(this);
-  /** Keeps a cancellation single however fast the confirm button is tapped. It is the details page's, not the
-   * pop-up's that sends it: its reply still counts once the pop-up has closed. */
-  readonly cancelling = new RequestGuard(OUTLIVES_ITS_SCREEN);
   private routeTicket = 0;
 
   constructor(
@@ -100,15 +98,26 @@ export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
     }
   }
 
-  /** Sends the typed reason (an empty one too). A refusal keeps the pop-up and shows the server's word. Once the
+  /** Sends the typed reason (an empty one too), unless the order's cancellation is already under way, from
+   * this pop-up or another (`cancellationOf`). A refusal keeps the pop-up and shows the server's word. Once the
    * backend took the cancellation `onCancelled` runs, whether or not the pop-up is still open to say so. */
   async cancelOrder(orderId: number, onCancelled: () => void): Promise<void> {
-    if (!this.cancelling.begin()) return;
-    this.emit(new CancelOrderLoadingState());
-    const outcome = await this.cancelling.finish(
-      () => this.repository.cancelOrder(this.reasonController.text, orderId),
-      (body) => BaseResult.fromJson(body ?? {}),
+    const reply = cancellationOf(orderId).send(() =>
+      this.repository.cancelOrder(this.reasonController.text, orderId),
     );
+    if (reply) await this.endCancellation(reply, onCancelled);
+  }
+
+  /** A pop-up opened while its order's cancellation is under way shows it sending and ends with its reply, as
+   * the pop-up that sent it would. */
+  async followCancellation(orderId: number, onCancelled: () => void): Promise<void> {
+    const reply = cancellationOf(orderId).underWay;
+    if (reply) await this.endCancellation(reply, onCancelled);
+  }
+
+  private async endCancellation(reply: Promise<Outcome<BaseResult>>, onCancelled: () => void): Promise<void> {
+    this.emit(new CancelOrderLoadingState());
+    const outcome = await reply;
     if (outcome.closed) return;
     if (!outcome.ok) {
       logger.e('The order was not cancelled', outcome.error);
