@@ -4,6 +4,7 @@ import {
   backendUrl,
   dev,
   expect,
+  holdRequests,
   pushRoute,
   shot,
   signIn,
@@ -298,22 +299,14 @@ test.describe('an order that lands after its page was left', () => {
     await expect(page.locator('.confirm-order__address-text')).toHaveText(/الرياض/);
 
     // The order is held on its way until the customer has left the page.
-    let arrived!: () => void;
-    const sent = new Promise<void>((resolve) => (arrived = resolve));
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/Order/CreateOrder', async (route) => {
-      arrived();
-      await released;
-      await route.fallback();
-    });
+    const held = await holdRequests(page, 'api/Order/CreateOrder');
     const placed = page.waitForResponse((response) => response.url().endsWith('api/Order/CreateOrder'));
     await waitForBackGuard(page);
     await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
-    await sent;
+    await held.arrived;
     await page.goBack();
     await waitForTopRoute(page, '/cart');
-    release();
+    held.release();
     expect(((await (await placed).json()) as { success: boolean }).success).toBe(true);
 
     // The cart page has nothing left to order, and the store page no cart of its own.

@@ -3,6 +3,7 @@ import {
   backendUrl,
   dev,
   expect,
+  holdRequests,
   postedJson,
   pushRoute,
   shot,
@@ -205,30 +206,21 @@ test.describe('a store whose details are slow', () => {
     await withStoredBox(page, { ar: 'ar', firstInstall: false });
     await page.goto('/');
     await waitForTopRoute(page, '/btmNavPage');
-    const hold = async (path: string) => {
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`**/${path}`, async (route) => {
-        await released;
-        await route.fallback();
-      });
-      return release;
-    };
-    const releaseStore = await hold('api/Store/GetStore');
-    const releaseCategories = await hold('api/Store/GetStoreCategories');
+    const store = await holdRequests(page, 'api/Store/GetStore');
+    const categories = await holdRequests(page, 'api/Store/GetStoreCategories');
     await pushRoute(page, '/storeDetails', 1);
     await waitForTopRoute(page, '/storeDetails');
     const loader = page.locator('.store-details [data-testid="full-screen-loading"]:visible');
     await expect(loader).toBeVisible();
 
     // The categories arrive while the store is still on its way: the page shows them and their products.
-    releaseCategories();
+    categories.release();
     await expect(tile(page, 'كبسة لحم')).toBeVisible();
     await expect(loader).toHaveCount(0);
     await tile(page, 'المشروبات').click();
     await expect(tile(page, 'كبسة لحم')).toHaveCount(0);
 
-    releaseStore();
+    store.release();
     await expect(page.locator('.store-details__header').getByRole('heading')).toHaveText('مطعم نكهة نجد');
     await expect(loader).toHaveCount(0);
   });

@@ -3,6 +3,7 @@ import {
   backendUrl,
   dev,
   expect,
+  holdRequests,
   postedJson,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
@@ -278,14 +279,7 @@ test.describe('a cancellation under way', () => {
     const phone = '577700003';
     await signIn(page, phone);
     const orderId = await newCustomerOrder(phone);
-    const sent: unknown[] = [];
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${CANCEL_ORDER}`, async (route) => {
-      sent.push(route.request().postDataJSON());
-      await released;
-      await route.fallback();
-    });
+    const held = await holdRequests(page, CANCEL_ORDER);
     await pushRoute(page, '/orderDetails', orderId);
     await waitForTopRoute(page, '/orderDetails');
     const cancel = page.getByRole('button', { name: 'الغاء الطلب' });
@@ -295,7 +289,7 @@ test.describe('a cancellation under way', () => {
     await cancel.click();
     await dialog.getByRole('textbox').fill('تأخر المتجر');
     await confirm.click();
-    await expect.poll(() => sent.length).toBe(1);
+    await held.arrived;
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await expect(dialog).toHaveCount(0);
     await cancel.click();
@@ -304,9 +298,9 @@ test.describe('a cancellation under way', () => {
     await confirm.click({ force: true });
 
     const reply = nextReply(page, CANCEL_ORDER);
-    release();
+    held.release();
     expect((await reply).success).toBe(true);
-    expect(sent).toEqual([{ OrderId: orderId, CancelReason: 'تأخر المتجر' }]);
+    expect(held.bodies).toEqual([{ OrderId: orderId, CancelReason: 'تأخر المتجر' }]);
     await expect(page.getByText('تم الغاء الطلب')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(cancel).toHaveCount(0);

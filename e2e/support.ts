@@ -225,3 +225,21 @@ export async function requestTrip(token: string, extra: Record<string, string> =
     token,
   );
 }
+
+/** Holds every request the page makes to the backend path until `release`, then lets them go on (a journey
+ * that uses it blocks the service worker). `bodies` are their JSON bodies in order, and `arrived` resolves
+ * once the first has come. */
+export async function holdRequests(page: Page, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const bodies: unknown[] = [];
+  await page.route(`**/${path}`, async (route) => {
+    bodies.push(route.request().postDataJSON());
+    arrive();
+    await released;
+    await route.fallback();
+  });
+  return { release, arrived, bodies };
+}
