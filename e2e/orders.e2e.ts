@@ -300,7 +300,9 @@ test.describe('a cancellation under way', () => {
     const reply = nextReply(page, CANCEL_ORDER);
     held.release();
     expect((await reply).success).toBe(true);
-    expect(held.bodies).toEqual([{ OrderId: orderId, CancelReason: 'تأخر المتجر' }]);
+    expect(held.bodies.map((body) => JSON.parse(body ?? 'null') as unknown)).toEqual([
+      { OrderId: orderId, CancelReason: 'تأخر المتجر' },
+    ]);
     await expect(page.getByText('تم الغاء الطلب')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(cancel).toHaveCount(0);

@@ -227,16 +227,16 @@ export async function requestTrip(token: string, extra: Record<string, string> =
 }
 
 /** Holds every request the page makes to the backend path until `release`, then lets them go on (a journey
- * that uses it blocks the service worker). `bodies` are their JSON bodies in order, and `arrived` resolves
+ * that uses it blocks the service worker). `bodies` are their raw bodies in order, and `arrived` resolves
  * once the first has come. */
 export async function holdRequests(page: Page, path: string) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const bodies: unknown[] = [];
+  const bodies: (string | null)[] = [];
   await page.route(`**/${path}`, async (route) => {
-    bodies.push(route.request().postDataJSON());
+    bodies.push(route.request().postData());
     arrive();
     await released;
     await route.fallback();
