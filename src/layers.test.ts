@@ -7,7 +7,10 @@ async function restricted(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
     .filter(
-      (message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax',
+      (message) =>
+        message.ruleId === 'no-restricted-imports' ||
+        message.ruleId === 'no-restricted-syntax' ||
+        message.ruleId === 'features/pages-only',
     )
     .map((message) => message.message);
 }
@@ -36,6 +39,26 @@ describe('import layers', () => {
     ],
     ['a lazy parent path', "const m = import('../b/c');", 'src/screens/a/b.ts'],
     ['a lazy stand-in', "const m = import('../../backend/app');", 'src/core/a.ts'],
+    [
+      "a piece of another feature's folder",
+      "import { RateChip } from '@/screens/caption_details/rate_chip';",
+      'src/screens/trip_details/trip_captain.tsx',
+    ],
+    [
+      "another feature's styles",
+      "import '@/screens/trip_subscription/trip_request.css';",
+      'src/screens/multi_trips/a.tsx',
+    ],
+    [
+      "another feature's module passed on",
+      "export { x } from '@/screens/wallet/wallet_cubit';",
+      'src/screens/account/a.ts',
+    ],
+    [
+      "another feature's page loaded lazily, which the route table opens",
+      "const m = import('@/screens/wallet/wallet');",
+      'src/screens/a/b.ts',
+    ],
   ])('rejects %s', async (_name, code, file) => {
     expect(await restricted(code, file)).not.toEqual([]);
   });
@@ -53,10 +76,20 @@ describe('import layers', () => {
     ],
     [
       'the push handler opening a screen',
-      "import { x } from '@/screens/rate_trip/rate_trip_popup';",
-      'src/screens/push_messages/notifications_helper.tsx',
+      "import { x } from '@/screens/rate_trip/rate_trip_opener';",
+      'src/screens/push_messages/push_message_actions.tsx',
     ],
-    ['a lazy screen in a screen', "const m = import('@/screens/wallet/wallet');", 'src/screens/a/b.ts'],
+    ['a screen importing its own folder', "import { x } from '@/screens/a/c';", 'src/screens/a/b.ts'],
+    [
+      "another feature's pop-up opened lazily",
+      "const m = import('@/screens/caption_details/caption_details');",
+      'src/screens/a/b.ts',
+    ],
+    [
+      'an application-wide cubit',
+      "import { x } from '@/screens/trip_details/trip_details_cubit';",
+      'src/screens/notification/a.tsx',
+    ],
     ['a lazy sibling', "const m = import('./c');", 'src/platform/a/b.ts'],
     ['the kit importing a helper', "import { x } from '@/utils/sizes';", 'src/core/widgets/a.ts'],
   ])('allows %s', async (_name, code, file) => {
