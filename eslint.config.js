@@ -3,6 +3,7 @@ import globals from 'globals';
 import css from '@eslint/css';
 import tseslint from 'typescript-eslint';
 import colours from './scripts/eslint_colours.js';
+import features from './scripts/eslint_features.js';
 
 /** The layers of `src/`, bottom first; a folder may import its own layer and those below it. */
 const layers = [['base'], ['platform'], ['enums'], ['data'], ['utils'], ['core'], ['screens'], ['config']];
@@ -15,6 +16,19 @@ const outside = {
   message: 'The app never imports the stand-in or the journeys.',
 };
 const parentPath = 'Import from another folder through "@/".';
+/** The modules of a feature's folder that another feature's screens may import: those that open one of its
+ * pages (the rest open through the route table, by name) and the application-wide cubits that app.tsx
+ * supplies, which screens look up by type. */
+const featureEntries = [
+  'caption_details/caption_details', // showCaptionDetails, the captain's pop-up
+  'drawer/drawer_view', // the side menu, which the shell shows beside itself
+  'price_offer/price_offer_args', // the argument of "/priceOffer"
+  'push_messages/notifications_helper', // opens the page of the message that launched the app
+  'rate_trip/rate_trip_opener',
+  'drawer/drawer_cubit',
+  'trip_details/trip_details_cubit',
+  'trip_subscription/client_trip_subscription_cubit',
+];
 
 /** The same rules for `import()`, which no-restricted-imports does not see. */
 const lazyImport = (pattern, message) => ({
@@ -74,6 +88,12 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    plugins: { features },
+    rules: { 'features/pages-only': ['error', featureEntries] },
+  },
   {
     // Colours are named once, in the token file.
     files: ['src/**/*.{ts,tsx}'],

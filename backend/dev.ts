@@ -3,7 +3,8 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { normalisePhone } from './auth';
-import { BadRequest, field, isJsonObject, jsonBody, type AppEnv, type Backend } from './http';
+import { BadRequest, field, jsonBody, type AppEnv, type Backend } from './http';
+import { isJsonObject } from './json';
 import { addressOf } from './geo';
 import { isoNow, nextId, OfferStatus, OrderStatus, TripStatus, type OfferTarget, type Order } from './model';
 import { cartTotal } from './records';

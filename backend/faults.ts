@@ -2,7 +2,7 @@
  * one odd row in a list of the real answer. */
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
-import { isJsonObject } from './http';
+import { isJsonObject } from './json';
 
 export interface Fault {
   /** The request path, with or without its leading "/", e.g. "api/Trip/GetTrip". */

@@ -5,6 +5,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { Db, Lang, User } from './model';
 import type { PushHub } from './push';
 import type { FaultTable } from './faults';
+import { isJsonObject, type Json } from './json';
 
 export interface Backend {
   db: Db;
@@ -30,12 +31,6 @@ export function say(c: Context, ar: string, en: string): string {
 }
 
 export class BadRequest extends Error {}
-
-type Json = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The JSON object of a request; an empty body counts as {}. */
 export async function jsonBody(c: Context): Promise<Json> {

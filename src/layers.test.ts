@@ -7,7 +7,10 @@ async function restricted(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
     .filter(
-      (message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax',
+      (message) =>
+        message.ruleId === 'no-restricted-imports' ||
+        message.ruleId === 'no-restricted-syntax' ||
+        message.ruleId === 'features/pages-only',
     )
     .map((message) => message.message);
 }
@@ -36,6 +39,26 @@ describe('import layers', () => {
     ],
     ['a lazy parent path', "const m = import('../b/c');", 'src/screens/a/b.ts'],
     ['a lazy stand-in', "const m = import('../../backend/app');", 'src/core/a.ts'],
+    [
+      "a piece of another feature's folder",
+      "import { RateChip } from '@/screens/caption_details/rate_chip';",
+      'src/screens/trip_details/trip_captain.tsx',
+    ],
+    [
+      "another feature's styles",
+      "import '@/screens/trip_subscription/trip_request.css';",
+      'src/screens/multi_trips/a.tsx',
+    ],
+    [
+      "another feature's module passed on",
+      "export { x } from '@/screens/wallet/wallet_cubit';",
+      'src/screens/account/a.ts',
+    ],
+    [
+      "another feature's page loaded lazily, which the route table opens",
+      "const m = import('@/screens/wallet/wallet');",
+      'src/screens/a/b.ts',
+    ],
   ])('rejects %s', async (_name, code, file) => {
     expect(await restricted(code, file)).not.toEqual([]);
   });
@@ -53,10 +76,20 @@ describe('import layers', () => {
     ],
     [
       'the push handler opening a screen',
-      "import { x } from '@/screens/rate_trip/rate_trip_popup';",
-      'src/screens/push_messages/notifications_helper.tsx',
+      "import { x } from '@/screens/rate_trip/rate_trip_opener';",
+      'src/screens/push_messages/push_message_actions.tsx',
     ],
-    ['a lazy screen in a screen', "const m = import('@/screens/wallet/wallet');", 'src/screens/a/b.ts'],
+    ['a screen importing its own folder', "import { x } from '@/screens/a/c';", 'src/screens/a/b.ts'],
+    [
+      "another feature's pop-up opened lazily",
+      "const m = import('@/screens/caption_details/caption_details');",
+      'src/screens/a/b.ts',
+    ],
+    [
+      'an application-wide cubit',
+      "import { x } from '@/screens/trip_details/trip_details_cubit';",
+      'src/screens/notification/a.tsx',
+    ],
     ['a lazy sibling', "const m = import('./c');", 'src/platform/a/b.ts'],
     ['the kit importing a helper', "import { x } from '@/utils/sizes';", 'src/core/widgets/a.ts'],
   ])('allows %s', async (_name, code, file) => {
@@ -65,18 +98,35 @@ describe('import layers', () => {
 });
 
 describe('files', () => {
-  /** Every module of the app (tests aside) with the modules it imports, `import type` and `import()` included. */
-  function importGraph(): Map<string, string[]> {
-    const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!/src/test/**'], {
+  const sourceGlobs = {
+    src: import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!/src/test/**'], {
       query: '?raw',
       import: 'default',
       eager: true,
-    });
+    }),
+    backend: import.meta.glob<string>(['/backend/**/*.ts', '!**/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  };
+
+  /** Every module under a root (tests aside) with the modules it imports, `import type` and `import()`
+   * included. */
+  function importGraph(sources: Record<string, string>): Map<string, string[]> {
     const known = new Set(Object.keys(sources));
+    const relative = (from: string, spec: string) =>
+      spec
+        .split('/')
+        .reduce(
+          (parts, part) => (part === '..' ? parts.slice(0, -1) : part === '.' ? parts : [...parts, part]),
+          from.split('/').slice(0, -1),
+        )
+        .join('/');
     const resolve = (from: string, spec: string): string | undefined => {
       let base: string;
       if (spec.startsWith('@/')) base = `/src/${spec.slice(2)}`;
-      else if (spec.startsWith('./')) base = `${from.slice(0, from.lastIndexOf('/'))}/${spec.slice(2)}`;
+      else if (spec.startsWith('./') || spec.startsWith('../')) base = relative(from, spec);
       else return undefined;
       return ['', '.ts', '.tsx'].map((ending) => base + ending).find((name) => known.has(name));
     };
@@ -89,23 +139,32 @@ describe('files', () => {
     );
   }
 
-  it('import one another in no circle', () => {
-    const graph = importGraph();
-    const circles: string[] = [];
+  function circles(graph: Map<string, string[]>): string[] {
+    const found: string[] = [];
     const state = new Map<string, 'open' | 'done'>();
     const path: string[] = [];
     const visit = (file: string) => {
       state.set(file, 'open');
       path.push(file);
       for (const next of graph.get(file) ?? []) {
-        if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next].join(' → '));
+        if (state.get(next) === 'open') found.push([...path.slice(path.indexOf(next)), next].join(' → '));
         else if (!state.has(next)) visit(next);
       }
       path.pop();
       state.set(file, 'done');
     };
     for (const file of graph.keys()) if (!state.has(file)) visit(file);
-    expect(graph.size).toBeGreaterThan(300);
-    expect(circles).toEqual([]);
+    return found;
+  }
+
+  // The least each root holds, so that a glob or a reading that finds nothing cannot pass.
+  it.each([
+    ['src', 300, 1000],
+    ['backend', 20, 60],
+  ] as const)('in %s, no two import each other, directly or in a circle', (root, files, imports) => {
+    const graph = importGraph(sourceGlobs[root]);
+    expect(graph.size).toBeGreaterThan(files);
+    expect([...graph.values()].flat().length).toBeGreaterThan(imports);
+    expect(circles(graph)).toEqual([]);
   });
 });

@@ -19,3 +19,6 @@ export class CartCountCubit extends Cubit<CartCountState> {
     this.emit(new ChangeCartCount());
   }
 }
+
+/** The badge holder as the cart operations use it. */
+export type CartBadge = Pick<CartCountCubit, 'count' | 'changeCart'>;

@@ -4,8 +4,8 @@ import { DefaultAppBar } from '@/core/widgets/default_app_bar';
 import { UserImg } from '@/core/widgets/user_img';
 import { useCubit } from '@/platform/cubit_bindings';
 import { DrawerCubit } from '@/screens/drawer/drawer_cubit';
-import { useZoomDrawer } from '@/screens/drawer/zoom_drawer/zoom_drawer';
-import type { DrawerState } from '@/screens/drawer/zoom_drawer/zoom_drawer_controller';
+import { useZoomDrawer } from '@/core/widgets/zoom_drawer/zoom_drawer';
+import type { DrawerState } from '@/core/widgets/zoom_drawer/zoom_drawer_controller';
 import './tab_page_app_bar.css';
 
 /** The state of the shell's zoom drawer (closed, opening, open, closing); the caller rebuilds on each. */

@@ -1,6 +1,6 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
-import { SitePage } from '@/screens/terms/site_page';
+import { SitePage } from '@/core/widgets/site_page';
 import { CancellationPolicyCubit } from './cancellation_policy_cubit';
 
 export function CancellationPolicyView() {

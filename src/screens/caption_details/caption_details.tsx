@@ -7,7 +7,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { r } from '@/utils/sizes';
 import { captainAge } from './captain_age';
 import { CommentItem } from './comment_item';
-import { RateChip } from './rate_chip';
+import { RateChip } from '@/core/widgets/rate_chip';
 import './caption_details.css';
 
 /** Opens the captain's sheet on the navigator of the caller; nobody waits for it. */

@@ -8,7 +8,7 @@ import { GetCartResponse, type CartData } from '@/data/model/get_cart_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
 import { money } from '@/utils/cart_rule';
-import type { CartBadge } from '@/screens/store_details/store_details_cubit';
+import type { CartBadge } from '@/core/cart_count_cubit/cart_count_cubit';
 import {
   CartEmptiedState,
   CartInitial,

@@ -23,7 +23,7 @@ import { assetImage } from '@/utils/assets';
 import { CropStyle, ImageHelper } from '@/core/image_crop/image_helper';
 import { h, r, sH, w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
-import { pickPlaceOnMap } from '@/screens/trip_subscription/trip_request_pickers';
+import { pickPlaceOnMap } from '@/core/trip_form/trip_request_pickers';
 import { ConfirmOrderCubit } from './confirm_order_cubit';
 import { ErrorState, RecordFailedState } from './confirm_order_states';
 import { ConfirmPrice } from './confirm_price';

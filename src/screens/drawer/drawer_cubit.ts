@@ -5,7 +5,10 @@ import { Repository } from '@/data/repository/repository';
 import { GetContactsResponse } from '@/data/model/get_contacts_response';
 import { loginGate } from '@/core/widgets/login_gate';
 import { logger } from '@/base/logger';
-import { ZoomDrawerController, type ZoomDrawerHandle } from './zoom_drawer/zoom_drawer_controller';
+import {
+  ZoomDrawerController,
+  type ZoomDrawerHandle,
+} from '@/core/widgets/zoom_drawer/zoom_drawer_controller';
 import {
   ChangeDrawerItemState,
   GetContactsErrorState,

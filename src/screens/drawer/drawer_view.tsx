@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/colors';
 import { r } from '@/utils/sizes';
 import { DrawerCubit } from './drawer_cubit';
 import { DrawerWidget } from './drawer_widget';
-import { ZoomDrawer } from './zoom_drawer/zoom_drawer';
+import { ZoomDrawer } from '@/core/widgets/zoom_drawer/zoom_drawer';
 
 const SHADOW_LAYERS = [AppColors.shadowGrey50, AppColors.shadowGrey] as const;
 

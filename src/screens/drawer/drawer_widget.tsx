@@ -10,7 +10,7 @@ import { AppColors } from '@/utils/colors';
 import { h, sH, sW, w } from '@/utils/sizes';
 import type { DrawerContext, DrawerCubit } from './drawer_cubit';
 import { onDrawerItemTap } from './drawer_actions';
-import { useZoomDrawer } from './zoom_drawer/zoom_drawer';
+import { useZoomDrawer } from '@/core/widgets/zoom_drawer/zoom_drawer';
 import './drawer_widget.css';
 
 const ITEMS: ReadonlyArray<readonly [DrawerPages, string, string]> = [

@@ -3,7 +3,7 @@ import { TripWayTypes } from '@/enums/trip_way_types';
 import { HttpError } from '@/data/api/http_error';
 import { localDateTime, utcDateTime, type DateTimeValue } from '@/data/model/date_time_text';
 import type { CreateMultiTripRequest } from '@/data/model/request_bodies';
-import { timeAndToday } from '@/screens/trip_subscription/trip_request_pickers';
+import { timeAndToday } from '@/core/trip_form/trip_request_pickers';
 import {
   MultiTripsCubit,
   priceTotalText,

@@ -4,7 +4,7 @@ import { useContextExtensions } from '@/core/extension/context_extensions';
 import { AppSession } from '@/data/repository/app_session';
 import { AppSessionKeys } from '@/data/repository/app_session_keys';
 import { useCubit } from '@/platform/cubit_bindings';
-import { showSuccessTripCreatePopup } from '@/screens/trip_subscription/success_trip_create_popup';
+import { showSuccessTripCreatePopup } from '@/core/dialogs/success_trip_create_popup';
 import { showToast } from '@/utils/toast';
 import { MultiTripsCubit } from './multi_trips_cubit';
 

@@ -12,7 +12,7 @@ import {
   pickPlaceOnMap,
   timeAndToday,
   timePickerStart,
-} from '@/screens/trip_subscription/trip_request_pickers';
+} from '@/core/trip_form/trip_request_pickers';
 import {
   AddressesBox,
   CaptainGenderBox,
@@ -27,7 +27,7 @@ import { AppColors } from '@/utils/colors';
 import { CustomDateUtils, type TimeOfDay } from '@/utils/custom_date_utils';
 import { showToast } from '@/utils/toast';
 import { MultiTripsCubit } from './multi_trips_cubit';
-import '@/screens/trip_subscription/trip_request.css';
+import '@/core/trip_form/trip_request.css';
 
 /** The form of the ticked days, "/SelectTripDestinationScreen" on the flow's navigator. It keeps nothing:
  * every value is the flow cubit's, so leaving without a save keeps what was entered. */

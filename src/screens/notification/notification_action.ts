@@ -2,7 +2,7 @@
  * general pop-up with its message rather than a page for id 0. */
 import { EntityType } from '@/enums/entity_type';
 import type { Notifications } from '@/data/model/get_notifications_response';
-import { isCaptainId } from '@/screens/rate_trip/captain_id';
+import { isCaptainId } from '@/utils/captain_id';
 
 export type NotificationAction =
   | { readonly kind: 'rate'; readonly driverId: number; readonly isOrder: boolean }

@@ -1,7 +1,7 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { DefaultAppBar } from '@/core/widgets/default_app_bar';
-import { OrdersList } from '@/screens/btm_nav/pages/orders/orders_list';
+import { OrdersList } from '@/core/widgets/orders_list';
 import { PreviousOrdersCubit } from './previous_orders_cubit';
 import './previous_orders.css';
 

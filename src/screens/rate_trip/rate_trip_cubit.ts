@@ -13,7 +13,7 @@ import {
   RateTripSuccessState,
   type RateTripState,
 } from './rate_trip_states';
-import { isCaptainId } from './captain_id';
+import { isCaptainId } from '@/utils/captain_id';
 
 /** The stars and the comment of one rating, and its sending. */
 export class RateTripCubit extends Cubit<RateTripState> {

@@ -3,7 +3,7 @@
 import { showPopup } from '@/core/dialogs/show_popup';
 import { logger } from '@/base/logger';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { isCaptainId } from './captain_id';
+import { isCaptainId } from '@/utils/captain_id';
 
 /** Opens the rating of a finished trip or order; nobody waits for it. A captain the opener could not name is
  * never rated: nothing opens and false is returned. */

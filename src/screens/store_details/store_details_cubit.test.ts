@@ -4,7 +4,8 @@ import type { JsonMap } from '@/data/api/api_client';
 import type { AuthModel } from '@/data/model/auth_model';
 import { Products } from '@/data/model/products_response';
 import { addRoute } from '@/utils/cart_rule';
-import { StoreDetailsCubit, type CartBadge } from './store_details_cubit';
+import type { CartBadge } from '@/core/cart_count_cubit/cart_count_cubit';
+import { StoreDetailsCubit } from './store_details_cubit';
 import { ErrorState } from './store_details_states';
 
 const product = Products.fromJson({

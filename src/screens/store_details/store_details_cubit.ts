@@ -11,7 +11,7 @@ import { StoreCategoriesResponse } from '@/data/model/store_categories_response'
 import { StoreDetailsResponse } from '@/data/model/store_details_response';
 import { AppSession } from '@/data/repository/app_session';
 import { Repository } from '@/data/repository/repository';
-import type { CartCountCubit } from '@/core/cart_count_cubit/cart_count_cubit';
+import type { CartBadge } from '@/core/cart_count_cubit/cart_count_cubit';
 import { money, unitPrice } from '@/utils/cart_rule';
 import {
   AddToCartLoadingState,
@@ -35,9 +35,6 @@ type StoreRepository = Pick<
   Repository,
   'getStoreDetails' | 'getStoreCategories' | 'getProducts' | 'addToCart' | 'removeCart'
 >;
-
-/** The badge holder as the cart operations use it. */
-export type CartBadge = Pick<CartCountCubit, 'count' | 'changeCart'>;
 
 const failed = (error: unknown) => new ErrorState(new HttpError(failureMessage(error, FALLBACK_ERROR)));
 

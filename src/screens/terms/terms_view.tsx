@@ -1,7 +1,7 @@
 import { CubitProvider, useCubit, useCubitState } from '@/platform/cubit_bindings';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { TermsCubit } from './terms_cubit';
-import { SitePage } from './site_page';
+import { SitePage } from '@/core/widgets/site_page';
 
 /** The terms and conditions (page type 0) or the privacy policy (any other type). */
 export function TermsView({ pageType }: { pageType: number }) {

@@ -10,7 +10,7 @@ import { AppColors } from '@/utils/colors';
 import { LinkLauncher } from '@/utils/link_launcher';
 import { sp } from '@/utils/sizes';
 import { showCaptionDetails } from '@/screens/caption_details/caption_details';
-import { RateChip } from '@/screens/caption_details/rate_chip';
+import { RateChip } from '@/core/widgets/rate_chip';
 
 const launcher = new LinkLauncher();
 

@@ -10,7 +10,7 @@ import {
   SetAddressState,
 } from './client_trip_subscription_states';
 import { tripRequestProblem } from './trip_request_checks';
-import { timeAndToday } from './trip_request_pickers';
+import { timeAndToday } from '@/core/trip_form/trip_request_pickers';
 
 const RIYADH = { lat: 24.7136, lng: 46.6753 };
 /** The form that sends, still open. */

@@ -14,8 +14,8 @@ import { SelectDateDialog } from '@/core/dialogs/select_date_dialog/select_date_
 import { w } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';
-import { timeAndToday, timePickerStart } from './trip_request_pickers';
-import './trip_request.css';
+import { timeAndToday, timePickerStart } from '@/core/trip_form/trip_request_pickers';
+import '@/core/trip_form/trip_request.css';
 
 const HINTS = [
   ['assets/icons/calendar2.svg', 'trip_hint_days'],

@@ -17,14 +17,14 @@ import { CustomDateUtils } from '@/utils/custom_date_utils';
 import { showToast } from '@/utils/toast';
 import { logger } from '@/base/logger';
 import { ClientTripSubscriptionCubit } from './client_trip_subscription_cubit';
-import { showSuccessTripCreatePopup } from './success_trip_create_popup';
+import { showSuccessTripCreatePopup } from '@/core/dialogs/success_trip_create_popup';
 import { tripRequestProblem } from './trip_request_checks';
 import {
   openSavedPlaces as openSavedPlacesFor,
   pickPlaceOnMap,
   timeAndToday,
   timePickerStart,
-} from './trip_request_pickers';
+} from '@/core/trip_form/trip_request_pickers';
 import {
   AddressesBox,
   CaptainGenderBox,
@@ -34,7 +34,7 @@ import {
   TimeBox,
   TripWayTypeBox,
 } from '@/core/trip_form/trip_form_blocks';
-import './trip_request.css';
+import '@/core/trip_form/trip_request.css';
 
 /** The single-trip request form of route "/SelectTripDestinationScreen". Every value lives in the
  * application-wide cubit, so leaving and coming back keeps what was entered. */

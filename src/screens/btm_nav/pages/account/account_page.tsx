@@ -12,7 +12,7 @@ import { AppSession } from '@/data/repository/app_session';
 import { assetImage } from '@/utils/assets';
 import { r, sH, sW } from '@/utils/sizes';
 import { showToast } from '@/utils/toast';
-import { useZoomDrawer } from '@/screens/drawer/zoom_drawer/zoom_drawer';
+import { useZoomDrawer } from '@/core/widgets/zoom_drawer/zoom_drawer';
 import { AccountCubit } from './account_cubit';
 import { ErrorState } from './account_states';
 import { ProfileItem } from './profile_item';

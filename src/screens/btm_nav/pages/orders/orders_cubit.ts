@@ -2,7 +2,7 @@ import { Cubit } from '@/platform/cubit';
 import { CubitLoad } from '@/platform/cubit_load';
 import { Repository } from '@/data/repository/repository';
 import type { OrdersResponse } from '@/data/model/orders_response';
-import { ordersLoadSteps } from './orders_load';
+import { ordersLoadSteps } from '@/utils/orders_load';
 import {
   ErrorState,
   GetOrdersLoadingState,

@@ -4,7 +4,7 @@ import { TabPageAppBar } from '@/screens/btm_nav/tab_page_app_bar';
 import { AppColors } from '@/utils/colors';
 import { h } from '@/utils/sizes';
 import { OrdersCubit } from './orders_cubit';
-import { OrdersList } from './orders_list';
+import { OrdersList } from '@/core/widgets/orders_list';
 import './orders_page.css';
 
 /** The client's orders, the shell's third tab. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/compat';
-import { sanitizeServerHtml } from './server_html';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import './server_html_view.css';
 
 /** A page text the backend serves as HTML. Links inside it lead nowhere: their targets are dropped when the
