@@ -106,6 +106,8 @@ describe('files', () => {
     };
     for (const file of graph.keys()) if (!state.has(file)) visit(file);
     expect(graph.size).toBeGreaterThan(300);
+    // Imports the resolver misses would leave a graph without edges, and so without circles.
+    expect([...graph.values()].flat().length).toBeGreaterThan(2 * graph.size);
     expect(circles).toEqual([]);
   });
 });
