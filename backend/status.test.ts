@@ -62,6 +62,8 @@ const CHANGES: {
   byCustomer: (kit: Kit) => Promise<{ status: number; json: unknown }>;
   byDev: (kit: Kit) => Promise<{ status: number; json: unknown }>;
   told: { type: string; patternId: string; entityType: number; text: string };
+  /** The offers made on the request, all of which the change settles. */
+  offers: number;
 }[] = [
   {
     name: 'a trip offer accepted',
@@ -72,12 +74,14 @@ const CHANGES: {
         driverId: driverOf(k, SEED.offers.onTrip102[0]),
       }),
     told: { type: '1', patternId: String(T.newWithOffers), entityType: 0, text: 'T-000102' },
+    offers: 2,
   },
   {
     name: 'a series offer accepted',
     byCustomer: (k) => k.post('api/Offer/AcceptOffer', { id: String(SEED.offers.onSeries201) }, k.token),
     byDev: (k) => k.post(`dev/multipleTrips/${S.newWithOffer}/status`, {}),
     told: { type: '1', patternId: String(S.newWithOffer), entityType: 0, text: 'M-000201' },
+    offers: 1,
   },
   {
     name: 'an order offer accepted',
@@ -88,6 +92,7 @@ const CHANGES: {
         driverId: driverOf(k, SEED.offers.onOrder402[1]),
       }),
     told: { type: '1', patternId: String(O.newWithOffers), entityType: 26, text: 'D-000402' },
+    offers: 2,
   },
   {
     name: 'an order cancelled',
@@ -95,19 +100,21 @@ const CHANGES: {
       k.post('api/Order/CancelOrder', { OrderId: O.newWithOffers, CancelReason: ' ' }, k.token),
     byDev: (k) => k.post(`dev/orders/${O.newWithOffers}/status`, { status: 8 }),
     told: { type: '1', patternId: String(O.newWithOffers), entityType: 0, text: 'D-000402' },
+    offers: 2,
   },
   {
     name: 'a trip without a captain sent again',
     byCustomer: (k) => k.post('api/Trip/ResendTrip', { id: T.noTaxiDriver }, k.token),
     byDev: (k) => k.post(`dev/trips/${T.noTaxiDriver}/status`, { status: 1 }),
     told: { type: '1', patternId: String(T.noTaxiDriver), entityType: 9, text: 'T-000106' },
+    offers: 0,
   },
 ];
 
 describe('status changes', () => {
   it.each(CHANGES)(
     '$name tells the customer the same whether the customer or a dev route makes it',
-    async ({ byCustomer, byDev, told }) => {
+    async ({ byCustomer, byDev, told, offers }) => {
       const customer = await observe(byCustomer);
       const dev = await observe(byDev);
 
@@ -128,10 +135,9 @@ describe('status changes', () => {
       expect(dev.entry).toEqual(customer.entry);
       expect(dev.after).toEqual(customer.after);
       // Whatever moved the request on, no offer on it can still be taken.
-      const open = customer.kit.store.db.offers.filter(
-        (o) => String(o.target.id) === told.patternId && o.status === OfferStatus.pending,
-      );
-      expect(open).toEqual([]);
+      const made = customer.kit.store.db.offers.filter((o) => String(o.target.id) === told.patternId);
+      expect(made).toHaveLength(offers);
+      expect(made.filter((o) => o.status === OfferStatus.pending)).toEqual([]);
     },
   );
 

@@ -27,6 +27,11 @@ function staticClosure(keys, seen = new Set()) {
 
 const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
 const firstLoad = staticClosure(entryKeys);
+// A manifest read wrong would weigh nothing and pass any budget.
+if (![...firstLoad].some((file) => file.endsWith('.js'))) {
+  console.error(`${dist}/.vite/manifest.json names no entry script to weigh.`);
+  process.exit(1);
+}
 const firebaseKeys = Object.keys(manifest).filter((key) => /node_modules\/(@firebase|firebase)\//.test(key));
 const withFirebase = staticClosure(firebaseKeys, new Set(firstLoad));
 

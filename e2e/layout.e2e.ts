@@ -80,6 +80,7 @@ test.describe('the shell tabs end above the floating bar', () => {
             await tab(page, label).click();
             await expect(page.locator(`.btm-nav__page ${ready}`).first()).toBeVisible();
             const end = await endOfTab(page);
+            expect(end.what, `${label}: a painted row`).not.toBe('');
             expect(end.contentBottom, `${label}: ${end.what}`).toBeLessThanOrEqual(end.barTop);
           }
           await shot(page, `tab_end_${viewport.width}_${lang}`);

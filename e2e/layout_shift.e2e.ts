@@ -27,11 +27,16 @@ async function recordLayoutShift(page: Page): Promise<void> {
   });
 }
 
+/** Pictures held back so far in this test: a check with none would measure pictures that came at once. */
+let delayed = 0;
+
 async function delayPictures(page: Page): Promise<void> {
+  delayed = 0;
   await page.route(
     (url) => /\.(png|jpe?g|svg|webp)$/.test(url.pathname) || url.pathname.includes('/images/'),
     async (route) => {
       if (route.request().resourceType() !== 'image') return route.fallback();
+      delayed++;
       await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS));
       await route.continue().catch(() => undefined);
     },
@@ -47,6 +52,10 @@ async function shiftAfterPictures(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await delayPictures(page);
+});
+
+test.afterEach(() => {
+  expect(delayed, 'pictures held back').toBeGreaterThan(0);
 });
 
 test('the first-run pages keep their layout while their pictures arrive late', async ({ page }) => {

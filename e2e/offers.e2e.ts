@@ -109,6 +109,8 @@ test.describe('captains offers', () => {
     await pushRoute(page, '/priceOffer', { tripId });
     const card = page.locator('.price-offer-item');
     await expect(card).toHaveCount(1);
+    // The arrow, the accept button and the card's body at least.
+    await expect(card.locator(CONTROLS).nth(2)).toBeAttached();
     expect(await nestedControls(card)).toEqual([]);
 
     await card.getByRole('button', { name: 'تفاصيل الكابتن', exact: true }).click();

@@ -79,6 +79,7 @@ for (const lang of LANGS) {
       ).toHaveAttribute('data-phase', 'loaded');
       await page.waitForTimeout(800);
       await shot(page, `drawer_avatar_${lang}`);
+      expect(imageRequests).toContain(placeholder);
       expect(imageRequests).not.toContain(backendUrl);
       expect(imageRequests.filter((url) => url.startsWith(`${backendUrl}http`))).toEqual([]);
     });

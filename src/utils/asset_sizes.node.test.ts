@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readTree, ROOT } from '@/test/repo_files.node';
 import { ASSET_SIZES } from './asset_sizes';
-
-const ROOT = join(import.meta.dirname, '..', '..');
 
 /** Width and height as the file itself gives them: PNG's header, a JPEG's frame, an SVG's attributes. */
 function fileSize(path: string): readonly [number, number] {
@@ -20,14 +19,6 @@ function fileSize(path: string): readonly [number, number] {
     if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
   }
   throw new Error(`no frame in ${path}`);
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
 }
 
 /** Pictures that are never an element of their own: backgrounds drawn behind a box of fixed size, the
@@ -46,6 +37,7 @@ const NOT_ELEMENTS = new Set([
 
 describe('bundled picture sizes', () => {
   it('give every picture the size its file has', () => {
+    expect(Object.keys(ASSET_SIZES).length).toBeGreaterThan(80);
     const wrong = Object.entries(ASSET_SIZES).filter(([path, size]) => {
       const [width, height] = fileSize(path);
       return width !== size[0] || height !== size[1];
@@ -54,13 +46,14 @@ describe('bundled picture sizes', () => {
   });
 
   it('cover every picture the screens name, so none waits for its file to get a box', () => {
+    const sources = readTree('src', (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path));
+    expect(Object.keys(sources).length).toBeGreaterThan(300);
     const named = new Set(
-      sourceFiles(join(ROOT, 'src')).flatMap((file) =>
-        [
-          ...readFileSync(file, 'utf8').matchAll(/assets\/(?:icons|images)\/[\w .-]+\.(?:svg|png|jpe?g)/g),
-        ].map((match) => match[0]),
+      Object.values(sources).flatMap((text) =>
+        [...text.matchAll(/assets\/(?:icons|images)\/[\w .-]+\.(?:svg|png|jpe?g)/g)].map((match) => match[0]),
       ),
     );
+    expect(named.size).toBeGreaterThan(80);
     const missing = [...named].filter((path) => !(path in ASSET_SIZES) && !NOT_ELEMENTS.has(path));
     expect(missing).toEqual([]);
     expect([...NOT_ELEMENTS].filter((path) => !named.has(path))).toEqual([]);

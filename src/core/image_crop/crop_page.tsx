@@ -9,6 +9,7 @@ import { useLocalizations } from '@/core/localization/localizations_context';
 import { logger } from '@/base/logger';
 import { cropToJpeg } from '@/platform/images/crop_image';
 import { ASPECT_PRESETS, type AspectPreset, type CropStyle } from '@/platform/images/crop_style';
+import { AppColors } from '@/utils/colors';
 import './crop_page.css';
 
 const LABELS = {
@@ -68,7 +69,7 @@ export function CropPage({ file, cropStyle }: CropPageProps) {
     if (!area || status === 'saving') return;
     setStatus('saving');
     try {
-      popRaw(await cropToJpeg(file, area));
+      popRaw(await cropToJpeg(file, area, AppColors.white));
     } catch (error) {
       logger.e('crop failed', error);
       setStatus('failed');

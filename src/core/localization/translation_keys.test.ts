@@ -47,9 +47,11 @@ function argumentAt(text: string, open: number): string {
   return text.slice(open + 1);
 }
 
-function scan(): { keys: Map<string, string[]>; unread: string[] } {
+function scan(): { keys: Map<string, string[]>; unread: string[]; indirect: Map<string, number> } {
   const keys = new Map<string, string[]>();
   const unread: string[] = [];
+  /** How many keys each lookup of INDIRECT read from its table. */
+  const indirect = new Map<string, number>();
   const use = (key: string, file: string) => keys.set(key, [...(keys.get(key) ?? []), file]);
   for (const [file, text] of Object.entries(sources)) {
     for (const call of text.matchAll(/\btranslate\(/g)) {
@@ -61,19 +63,31 @@ function scan(): { keys: Map<string, string[]>; unread: string[] } {
       else if (argument === '' || WRAPPER.test(argument)) continue;
       else if (INDIRECT[file]?.call === argument) {
         const table = INDIRECT[file].from ? (sources[INDIRECT[file].from] ?? '') : text;
-        for (const held of table.matchAll(INDIRECT[file].keys)) use(held[1]!, file);
+        for (const held of table.matchAll(INDIRECT[file].keys)) {
+          use(held[1]!, file);
+          indirect.set(file, (indirect.get(file) ?? 0) + 1);
+        }
       } else unread.push(`${file}: translate(${argument})`);
     }
   }
-  return { keys, unread };
+  return { keys, unread, indirect };
 }
 
 describe('translation keys', () => {
-  const { keys, unread } = scan();
+  const { keys, unread, indirect } = scan();
   const ar = tables['/public/assets/lang/ar.json']!;
   const en = tables['/public/assets/lang/en.json']!;
 
   it('reads every lookup of the code, and finds the known ones', () => {
+    expect(Object.keys(sources).length).toBeGreaterThan(300);
+    expect(Object.keys(tables).sort()).toEqual([
+      '/public/assets/lang/ar.json',
+      '/public/assets/lang/en.json',
+    ]);
+    expect(Object.keys(en).length).toBeGreaterThan(150);
+    // A lookup through a table that moved or changed its form would read no key and check nothing.
+    expect(Object.keys(INDIRECT).filter((file) => !indirect.get(file))).toEqual([]);
+    expect(keys.size).toBeGreaterThan(150);
     expect(unread).toEqual([]);
     for (const key of ['resend', 'terms_title', 'privacy_title', 'newMessage', 'account_wallet']) {
       expect(keys.has(key), key).toBe(true);

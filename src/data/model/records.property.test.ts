@@ -189,7 +189,9 @@ describe.each(readers)('%s', (_name, reader) => {
   const full = sample(reader.schema as Node);
   const paths = leaves(full);
 
-  it.runIf(paths.length > 0)('reads a full record; any one value of the wrong type fails it', () => {
+  it('reads a full record; any one value of the wrong type fails it', () => {
+    // A schema the sampler cannot read would give an empty record and nothing to spoil.
+    expect(paths.length).toBeGreaterThan(0);
     readsLikeItsSchema(reader, full);
     expect(() => reader.fromJson(full)).not.toThrow();
     const leaf = fc

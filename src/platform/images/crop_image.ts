@@ -19,8 +19,13 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** The area (in the picture's own pixels, as shown with its orientation) as a JPEG at quality 0.9. JPEG has
- * no transparency, so transparent parts become white. */
-export async function cropToJpeg(source: Blob, area: CropArea, quality = JPEG_QUALITY): Promise<File> {
+ * no transparency, so transparent parts take the colour `background`. */
+export async function cropToJpeg(
+  source: Blob,
+  area: CropArea,
+  background: string,
+  quality = JPEG_QUALITY,
+): Promise<File> {
   const url = URL.createObjectURL(source);
   try {
     const image = await loadImage(url);
@@ -31,7 +36,7 @@ export async function cropToJpeg(source: Blob, area: CropArea, quality = JPEG_QU
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to crop on');
-    context.fillStyle = 'white';
+    context.fillStyle = background;
     context.fillRect(0, 0, width, height);
     context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

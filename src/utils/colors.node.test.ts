@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readTree } from '@/test/repo_files.node';
 import { AppColors, colorProperty, colorTokensCss, type AppColor } from './colors';
-
-const styles = import.meta.glob<string>('/src/**/*.css', { query: '?raw', import: 'default', eager: true });
-const sources = import.meta.glob<string>(
-  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**'],
-  { query: '?raw', import: 'default', eager: true },
-);
 
 describe('colour tokens', () => {
   it('declare each colour once, under a property made from its name', () => {
@@ -19,6 +14,14 @@ describe('colour tokens', () => {
   });
 
   it('every colour property a style sheet or a component reads is declared', () => {
+    const styles = readTree('src', (path) => path.endsWith('.css'));
+    const sources = readTree(
+      'src',
+      (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|^\/src\/test\//.test(path),
+    );
+    expect(Object.keys(styles).length).toBeGreaterThan(100);
+    expect(Object.keys(sources).length).toBeGreaterThan(300);
+    expect(Object.entries({ ...styles, ...sources }).filter(([, text]) => !text.trim())).toEqual([]);
     const declared = new Set((Object.keys(AppColors) as AppColor[]).map(colorProperty));
     const read = Object.entries({ ...styles, ...sources }).flatMap(([file, text]) =>
       [...text.matchAll(/--color-[a-z0-9-]+/g)].map((match) => `${file}: ${match[0]}`),
