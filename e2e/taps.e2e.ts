@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  cutConnectivityCheck,
   dev,
   expect,
   launched,
@@ -98,6 +99,34 @@ test('the side menu opens each outside link once for a double tap and for a burs
     'mailto:support@tavo.sa',
     expect.stringMatching(/^https:\/\//),
   ]);
+});
+
+test("a burst on the no-connection page's retry checks the connection once", async ({ page }) => {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await cutConnectivityCheck(page);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'اعد المحاولة' });
+  await expect(retry).toBeEnabled();
+
+  let checks = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().method() !== 'HEAD') return route.fallback();
+      checks++;
+      await held;
+      return route.abort('internetdisconnected');
+    },
+  );
+  await burst(retry);
+  await expect(retry).toBeDisabled();
+  release();
+  await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالانترنت');
+  await expect(retry).toBeEnabled();
+  // Every check of the burst started within its clicks, before the first one's answer.
+  expect(checks).toBe(1);
 });
 
 test.describe('a page coming in', () => {
