@@ -9,7 +9,7 @@ import features from './scripts/eslint_features.js';
 const layers = [['base'], ['platform'], ['enums'], ['data'], ['utils'], ['core'], ['screens'], ['config']];
 // Tests prove a module from above: they may import whatever they set up.
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
-const scripts = ['**/*.{js,mjs,cjs,ts,tsx}'];
+const scripts = ['**/*.{js,mjs,cjs,ts,mts,tsx}'];
 const rootFiles = ['app', 'app_cubits', 'bloc_obs', 'main'];
 const outside = {
   group: ['**/backend/**', '**/e2e/**'],

@@ -188,6 +188,8 @@ test.describe('long lists', () => {
     ],
     // A reply cut short.
     ['a reply cut short', (text: string) => text.slice(0, -200)],
+    // The list's key again after the list: a whole read would find no products.
+    ['its key again after it', (text: string) => text.replace(/\}$/, ',"products":null}')],
   ] as const) {
     test(`a store page whose product list has ${fault} ends in the failure text, and a retry lists the products`, async ({
       page,

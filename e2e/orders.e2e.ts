@@ -4,8 +4,10 @@ import {
   dev,
   expect,
   holdRequests,
+  launched,
   postedJson,
   pushRoute,
+  recordLaunches,
   SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
@@ -24,20 +26,6 @@ const tab = (page: Page, label: string): Locator =>
 const startPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_current.png"]:visible');
 const endPin = (page: Page) => page.locator('.leaflet-marker-icon[src$="pin_location.png"]:visible');
 const routeLine = (page: Page) => page.locator('.leaflet-overlay-pane path[stroke="#502745"]:visible');
-
-/** Links handed to other applications are recorded instead of opened. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      launched.push(this.href);
-    };
-  });
-}
-
-const launched = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 /** The JSON reply of the next call to the path. */
 function nextReply(page: Page, path: string): Promise<Record<string, unknown>> {

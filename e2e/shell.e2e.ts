@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { dev, expect, test, topRoute, withStoredBox } from './support';
+import { dev, expect, launched, recordLaunches, test, topRoute, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { tabs: '551000701', support: '551000702', supportFails: '551000703' } as const;
@@ -70,19 +70,6 @@ async function swipeAcross(page: Page, fromX: number, toX: number, y = 460): Pro
   await cdp.detach();
 }
 
-/** Links handed to other applications are recorded instead of opened. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected) return click.call(this);
-      launched.push(this.href);
-    };
-  });
-}
-
 /** The JSON bodies the app posts, as it hands them to the network (the browser does not report the bodies
  * of requests made from a Request object). */
 async function recordBodies(page: Page): Promise<void> {
@@ -106,9 +93,6 @@ async function sentBodies(page: Page, path: string): Promise<unknown[]> {
   );
   return all.filter((item) => item.url.endsWith(path)).map((item) => item.body);
 }
-
-const launched = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 test.describe('bottom navigation and home tab', () => {
   test('a guest opens the service choices; tabs 1 to 3 ask for sign-in and go on after it', async ({
@@ -286,8 +270,12 @@ test.describe('side drawer', () => {
     await expect(menuItem(page, 'تقييم التطبيق').locator('[data-selected="true"]')).toHaveCount(0);
 
     // The social icons open the service's contact links; the snap icon its e-mail.
-    for (const name of ['Facebook', 'Instagram', 'X', 'Snapchat'])
+    // Each tap comes after the previous one's burst.
+    for (const name of ['Facebook', 'Instagram', 'X', 'Snapchat']) {
+      await page.clock.runFor(500);
       await menu(page).getByRole('button', { name }).click();
+    }
+    await page.clock.runFor(500);
     expect((await launched(page)).slice(1)).toEqual([
       'https://www.facebook.com/tavo.sa',
       'https://www.instagram.com/tavo.sa',

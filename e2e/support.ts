@@ -127,6 +127,24 @@ export async function waitForBackGuard(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Links handed to other applications (the launcher clicks a detached link) are recorded instead of opened. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.isConnected) return click.call(this);
+      launched.push(this.href);
+    };
+  });
+}
+
+/** The links recorded by `recordLaunches`, oldest first. */
+export function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
 /** Sends a push message to this browser's stand-in registration token once its stream is open. */
 export async function pushToDevice(page: Page, data: Record<string, unknown>): Promise<void> {
   const token = await page.evaluate(

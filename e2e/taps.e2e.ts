@@ -1,8 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  cutConnectivityCheck,
   dev,
   expect,
+  launched,
   pushRoute,
+  recordLaunches,
   signIn,
   stackNames,
   test,
@@ -71,6 +74,59 @@ test.describe('the side menu', () => {
       await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
     });
   }
+});
+
+test('the side menu opens each outside link once for a double tap and for a burst', async ({ page }) => {
+  await recordLaunches(page);
+  await startAtShell(page);
+  await page.locator('.zoom-drawer__page').getByRole('button', { name: 'القائمة' }).click();
+  await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
+
+  const links = ['Facebook', 'Instagram', 'X', 'Snapchat', 'تقييم التطبيق'];
+  for (const [index, name] of links.entries()) {
+    const link = menu(page).getByRole('button', { name, exact: true });
+    if (index % 2 === 0) await link.dblclick();
+    else await burst(link);
+    // Launches happen inside the click, so a doubled one is recorded before the next link's.
+    await expect.poll(async () => (await launched(page)).length).toBeGreaterThan(index);
+    // The customer's next tap comes after the burst.
+    await page.clock.runFor(500);
+  }
+  expect(await launched(page)).toEqual([
+    'https://www.facebook.com/tavo.sa',
+    'https://www.instagram.com/tavo.sa',
+    'https://x.com/tavo_sa',
+    'mailto:support@tavo.sa',
+    expect.stringMatching(/^https:\/\//),
+  ]);
+});
+
+test("a burst on the no-connection page's retry checks the connection once", async ({ page }) => {
+  await withStoredBox(page, { ar: 'ar', firstInstall: false });
+  await cutConnectivityCheck(page);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'اعد المحاولة' });
+  await expect(retry).toBeEnabled();
+
+  let checks = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().method() !== 'HEAD') return route.fallback();
+      checks++;
+      await held;
+      return route.abort('internetdisconnected');
+    },
+  );
+  await burst(retry);
+  await expect(retry).toBeDisabled();
+  release();
+  await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالانترنت');
+  await expect(retry).toBeEnabled();
+  // Every check of the burst started within its clicks, before the first one's answer.
+  expect(checks).toBe(1);
 });
 
 test.describe('a page coming in', () => {

@@ -6,8 +6,10 @@
 // Stopping `npm start` in any way stops both servers: each is node itself (no npx wrapper, which would not
 // pass a signal on) in a process group of its own, which a SIGINT, SIGTERM or SIGHUP here ends as a whole,
 // as does this script's parent going away; and each ends itself when this script is gone without a word
-// (scripts/exit_with_parent.mjs).
+// (scripts/exit_with_parent.mjs). npm's scripts `exec` this one, so no shell stands between it and npm to
+// swallow the SIGINT and SIGTERM that npm passes on.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
@@ -59,6 +61,41 @@ function signalGroups(signal) {
   }
 }
 
+const SHELLS = new Set(['sh', 'dash', 'bash', 'zsh', 'ksh', 'mksh', 'ash']);
+
+/** A process's command name, parent and start time, from /proc (Linux); null once it has ended. */
+function processInfo(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // "pid (command) state ppid … starttime (22nd)": the command may hold spaces and parentheses.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (fields[0] === 'Z') return null;
+    return {
+      name: stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')')),
+      parent: Number(fields[1]),
+      start: fields[19],
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The parent and, while it is a shell, the processes above it up to the first that is not: each one's end
+ * ends this script. Without /proc, none (the parent is watched through `process.ppid`). */
+function watchedAncestors() {
+  const chain = [];
+  for (let pid = process.ppid; pid > 1;) {
+    const info = processInfo(pid);
+    if (!info) break;
+    chain.push({ pid, start: info.start });
+    if (!SHELLS.has(info.name)) break;
+    pid = info.parent;
+  }
+  return chain;
+}
+
+const gone = ({ pid, start }) => processInfo(pid)?.start !== start;
+
 let stopping = false;
 function stop() {
   if (stopping) return;
@@ -88,11 +125,13 @@ for (const child of children) {
   });
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
-// npm runs this script under a shell that does not pass a signal on: a stopped `npm start` leaves this
-// script without its parent, handed over to another, which says as much.
+// A parent that ends without a word (npm killed or hung up, which passes no signal on) leaves this script
+// handed over to another parent, which says as much. A shell between (npm runs scripts through one unless
+// told to `exec`) stays when the process above it has gone, so that one is watched too.
 const parent = process.ppid;
+const watched = watchedAncestors();
 setInterval(() => {
-  if (process.ppid !== parent) stop();
+  if (process.ppid !== parent || watched.some(gone)) stop();
 }, PARENT_CHECK_MS).unref();
 // An error of this script itself still takes the servers with it.
 process.on('exit', () => signalGroups('SIGTERM'));

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { describe, it } from 'vitest';
+import { packagesCurrent } from './ensure.mjs';
 
 const START_MS = 30_000;
 const STOP_MS = 10_000;
@@ -83,17 +84,42 @@ async function until(check: () => Promise<boolean> | boolean, timeoutMs: number)
   return check();
 }
 
-/** The dev script on free ports, without a terminal, as a process manager runs it; with `underParent`, as
- * npm runs it: under a parent that does not pass signals on. */
-function startDev(underParent: boolean, ports: number[]): { launched: ChildProcess; output: () => string } {
-  let output = '';
-  // The cases run side by side, which Vite allows only when told.
-  const script = ['scripts/dev.mjs', '--bypass-lock'];
-  const parent = [
-    '-e',
-    `require('node:child_process').spawn(process.execPath, ${JSON.stringify(script)}, { stdio: 'inherit' })`,
+/** How the servers are started: the dev script alone, as a process manager runs it; under a parent that passes
+ * no signal on; under a shell under such a parent; or by npm itself. */
+type Launch = 'the script' | 'its parent' | "its shell's parent" | 'npm run dev' | 'npm start';
+
+// The cases run side by side, which Vite allows only when told.
+const VITE_ARGS = ['--bypass-lock'];
+
+function command(launch: Launch): [string, string[]] {
+  const script = ['scripts/dev.mjs', ...VITE_ARGS];
+  const under = (file: string, args: string[]): [string, string[]] => [
+    process.execPath,
+    [
+      '-e',
+      `require('node:child_process').spawn(${JSON.stringify(file)}, ${JSON.stringify(args)}, { stdio: 'inherit' })`,
+    ],
   ];
-  const launched = spawn(process.execPath, underParent ? parent : script, {
+  switch (launch) {
+    case 'the script':
+      return [process.execPath, script];
+    case 'its parent':
+      return under(process.execPath, script);
+    case "its shell's parent":
+      // The trailing command keeps any shell from handing its process over to the script.
+      return under('sh', ['-c', `"${process.execPath}" ${script.join(' ')}; true`]);
+    case 'npm run dev':
+      return ['npm', ['run', 'dev', '--', ...VITE_ARGS]];
+    case 'npm start':
+      return ['npm', ['start', '--', ...VITE_ARGS]];
+  }
+}
+
+/** The servers on free ports, without a terminal. */
+function startDev(launch: Launch, ports: number[]): { launched: ChildProcess; output: () => string } {
+  let output = '';
+  const [file, args] = command(launch);
+  const launched = spawn(file, args, {
     env: { ...process.env, BACKEND_PORT: String(ports[0]), APP_PORT: String(ports[1]) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -102,6 +128,9 @@ function startDev(underParent: boolean, ports: number[]): { launched: ChildProce
   return { launched, output: () => output };
 }
 
+// `npm start` installs first when the packages are behind the lock file; a test never does.
+const installed = packagesCurrent();
+
 describe.concurrent('npm start, stopped', () => {
   it.for([
     ['SIGTERM', 'the script', 'as a process manager does'],
@@ -109,12 +138,20 @@ describe.concurrent('npm start, stopped', () => {
     ['SIGHUP', 'the script', 'as a closed terminal does'],
     ['SIGKILL', 'the script', 'as a crash ends it'],
     ['SIGTERM', 'its parent', 'as npm passes no signal on'],
+    ['SIGKILL', "its shell's parent", 'with a shell between that stays'],
+    ['SIGKILL', 'npm run dev', "npm's own process alone"],
+    ['SIGHUP', 'npm run dev', "npm's own process alone"],
+    ['SIGINT', 'npm run dev', "npm's own process alone"],
+    ['SIGTERM', 'npm run dev', "npm's own process alone"],
+    ['SIGHUP', 'npm start', "npm's own process alone"],
+    ['SIGINT', 'npm start', "npm's own process alone"],
   ] as const)(
-    'by %s to %s (%s) ends both servers and frees their ports',
+    'by %s to %s (%s) ends both servers, frees their ports and leaves no process',
     { timeout: START_MS + STOP_MS + 5_000 },
-    async ([signal, target], { expect }) => {
+    async ([signal, launch], { expect, skip }) => {
+      if (launch === 'npm start' && !installed) skip();
       const ports = [await freePort(), await freePort()];
-      const { launched, output } = startDev(target === 'its parent', ports);
+      const { launched, output } = startDev(launch, ports);
       const exited = new Promise<void>((resolve) => launched.once('exit', () => resolve()));
       let started: number[] = [];
       try {
@@ -124,11 +161,11 @@ describe.concurrent('npm start, stopped', () => {
         );
         expect(up, output()).toBe(true);
         started = descendants(launched.pid!);
-        expect(started.length, output()).toBeGreaterThanOrEqual(target === 'its parent' ? 3 : 2);
+        expect(started.length, output()).toBeGreaterThanOrEqual(launch === 'the script' ? 2 : 3);
 
         launched.kill(signal);
-        await exited;
         expect(await until(() => running(started).length === 0, STOP_MS), output()).toBe(true);
+        await exited;
         for (const port of ports) expect(await released(port), `port ${port}`).toBe(true);
       } finally {
         launched.kill('SIGKILL');

@@ -2,10 +2,15 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
-export function ensurePackages() {
+/** Whether node_modules was installed from the lock file as it is now. */
+export function packagesCurrent() {
   const lock = 'package-lock.json';
   const marker = 'node_modules/.package-lock.json';
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  return existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
+}
+
+export function ensurePackages() {
+  if (packagesCurrent()) return;
   console.log('Installing npm packages…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }

@@ -40,12 +40,41 @@ describe('finding a long list in a reply by its outline', () => {
   it.each<[string, string]>([
     ['no such key', '{"stores":[{"id":1}]}'],
     ['a list that is null', '{"products":null}'],
-    ['the key twice', '{"products":[1],"products":[2]}'],
     ['a list at the top', '[{"products":[1]}]'],
     ['an empty body', '  '],
     ['a text cut short', '{"products":[{"id":1},{"id":'],
   ])('leaves to the whole read a reply with %s', (_name, text) => {
     expect(findList(bytesOf(text), 'products')).toBeNull();
+  });
+});
+
+describe('a reply whose list key comes twice at its top', () => {
+  const A = '{"id":1}';
+  it.each<[string, string]>([
+    ['a list', `{"products":[${A}],"products":[]}`],
+    ['null', `{"products":[${A}],"totalCount":1,"success":true,"message":null,"products":null}`],
+    ['a number', `{"products":[${A}],"products":0}`],
+    ['a text', `{"products":[${A}], "products" : "x"}`],
+    ['an object', `{"products":[${A}],"products":{"products":[${A}]}}`],
+    ['a key spelt with an escape', `{"products":[${A}],"product\\u0073":null}`],
+    ['null before the list', `{"products":null,"products":[${A}]}`],
+    ['twice, neither a list', '{"products":1,"products":2}'],
+  ])('is refused, with the second value %s', (_name, text) => {
+    const finder = new ListFinder('products');
+    finder.scan(bytesOf(text), bytesOf(text).length);
+    expect([finder.repeatedKey, finder.closed, finder.bounds()]).toEqual([true, false, null]);
+  });
+
+  it.each<[string, string]>([
+    ['in a record of the list', `{"products":[{"products":[${A}],"p":{"products":null}}]}`],
+    ['in an object beside it', `{"meta":{"products":1,"products":2},"products":[${A}]}`],
+    ['in a list beside it', `{"pages":[{"products":null},{"products":[]}],"products":[${A}]}`],
+    ['as a text value', '{"name":"products","products":[1],"other":"products"}'],
+  ])('is not seen in the key written below the top: %s', (_name, text) => {
+    const finder = new ListFinder('products');
+    finder.scan(bytesOf(text), bytesOf(text).length);
+    expect(finder.repeatedKey).toBe(false);
+    expect(unpacked(text)?.elements).toEqual((JSON.parse(text) as { products: unknown }).products);
   });
 });
 
@@ -70,6 +99,8 @@ describe('finding the list while the reply arrives', () => {
     ['escapes and brackets in texts', '{"products":[{"n":"a \\"[x]\\", {"},{"n":"]}\\\\"}],"m":"]"}'],
     ['Arabic text', '{"products":[{"name":"كبسة لحم"},{"name":"تمر، سكري"}],"message":null}'],
     ['a list under the key twice', '{"products":[1],"products":[2]}'],
+    ['the key again after the list', '{"products":[1],"products":null}'],
+    ['the key inside a record', '{"products":[{"products":null}],"meta":{"products":2}}'],
     ['a text cut short', '{"products":[{"id":1},{"id":"ab'],
   ])('finds what a whole read finds, wherever the pieces end: %s', (_name, text) => {
     const bytes = bytesOf(text);

@@ -45,14 +45,18 @@ export interface ListBounds {
 export class ListFinder {
   private readonly decoder = new TextDecoder();
   private at = 0;
-  /** Not an object, or the key twice: such a reply is read whole. */
+  /** Not an object, or the key twice: no list is found in it. */
   private refused = false;
+  private repeated = false;
   private opened = false;
   private inString = false;
   private stringFrom = 0;
   private depth = 0;
-  private keyFrom = -1;
-  private keyTo = -1;
+  /** The next text at the top is a key: right after the object's "{" or a comma of the top. */
+  private keyNext = false;
+  /** The last key of the top is the list's, and no value under it has begun. */
+  private atKey = false;
+  private keySeen = false;
   private from = -1;
   private to = -1;
   private inList = false;
@@ -74,15 +78,16 @@ export class ListFinder {
     }
     const text = bytes.subarray(0, length);
     // The state in locals while the loop runs (a pass over megabytes): written back at the end.
-    let { inString, stringFrom, depth, keyFrom, keyTo, inList, slot } = this;
+    let { inString, stringFrom, depth, keyNext, atKey, inList, slot } = this;
     const { starts, ends } = this;
     if (inString) {
       at = stringEnd(text, at, length);
       if (at < length) {
         inString = false;
-        if (depth === 1) {
-          keyFrom = stringFrom;
-          keyTo = at;
+        if (depth === 1 && keyNext) {
+          keyNext = false;
+          atKey = this.isKey(text, stringFrom, at);
+          if (this.refused) return;
         }
         at++;
       }
@@ -101,9 +106,10 @@ export class ListFinder {
           inString = true;
           break;
         }
-        if (depth === 1) {
-          keyFrom = stringFrom;
-          keyTo = at;
+        if (depth === 1 && keyNext) {
+          keyNext = false;
+          atKey = this.isKey(text, stringFrom, at);
+          if (this.refused) return;
         }
         at++;
         continue;
@@ -113,21 +119,13 @@ export class ListFinder {
         continue;
       }
       if (kind === OPEN) {
-        if (
-          depth === 1 &&
-          byte === OPEN_LIST &&
-          keyFrom >= 0 &&
-          keyText(this.decoder, text, keyFrom, keyTo) === this.key
-        ) {
-          // A second list under the key: JSON.parse would keep the last one; leave it to the whole read.
-          if (this.from >= 0) {
-            this.refused = true;
-            return;
-          }
+        if (depth === 0) keyNext = true;
+        else if (depth === 1 && atKey && byte === OPEN_LIST) {
           this.from = at;
           inList = true;
           slot = at + 1;
         }
+        atKey = false;
         depth++;
       } else if (kind === CLOSE) {
         depth--;
@@ -139,14 +137,33 @@ export class ListFinder {
           inList = false;
           this.to = at + 1;
         }
-      } else if (kind === COMMA_KIND && inList && depth === 2) {
-        starts.push(slot);
-        ends.push(at);
-        slot = at + 1;
+      } else if (kind === COMMA_KIND) {
+        if (depth === 1) {
+          keyNext = true;
+          atKey = false;
+        } else if (inList && depth === 2) {
+          starts.push(slot);
+          ends.push(at);
+          slot = at + 1;
+        }
       }
       at++;
     }
-    Object.assign(this, { at, inString, stringFrom, depth, keyFrom, keyTo, inList, slot });
+    Object.assign(this, { at, inString, stringFrom, depth, keyNext, atKey, inList, slot });
+  }
+
+  /** Whether the key of the top from `from` to `to` is the list's. A second one refuses the reply: JSON.parse
+   * keeps the last value, which a list handed over at the first would not be, whatever follows the key. */
+  private isKey(text: Uint8Array, from: number, to: number): boolean {
+    if (keyText(this.decoder, text, from, to) !== this.key) return false;
+    if (this.keySeen) this.refused = this.repeated = true;
+    this.keySeen = true;
+    return true;
+  }
+
+  /** Whether the list's key came twice at the top of the reply: such a reply is refused, not read whole. */
+  get repeatedKey(): boolean {
+    return this.repeated;
   }
 
   /** Whether the top-level object has closed: the text read so far is a whole reply (a parse will say whether

@@ -153,6 +153,11 @@ describe.each([
       [['head'], [], ['whole']],
     ],
     ['a cut reply is unreadable at its end', ['{"products":[{"id":1}', null], [['head'], [], ['unreadable']]],
+    [
+      'a reply with its list key twice is unreadable at its end',
+      ['{"products":[{"id":1}],"products":null}', null],
+      [['head'], [], ['unreadable']],
+    ],
   ])('%s', async (_name, pieces, steps) => {
     expect((await answersTo(pieces)).steps).toEqual(steps);
   });

@@ -152,9 +152,10 @@ async function send({ id, kind, url, init }: LongReplyRequest) {
   } finally {
     underWay.delete(id);
   }
-  // A list is only found in a reply whose object closed, so one not handed over by now is read whole.
+  // A list is only found in a reply whose object closed, so one not handed over by now is read whole, unless
+  // the finder refused it: its list's key twice makes it one the list and the whole read disagree on.
   if (!handed) {
-    const json = parseWhole(arrival.bytes);
+    const json = finder.repeatedKey ? UNREADABLE : parseWhole(arrival.bytes);
     scope.postMessage(json === UNREADABLE ? { id, type: 'unreadable' } : { id, type: 'whole', json });
     return;
   }

@@ -4,7 +4,7 @@ import { TapArea } from '@/core/widgets/tap_area';
 import { useIsEnLang, useKitLabels } from '@/core/widgets/kit_labels';
 import { DrawerPages } from '@/enums/drawer_pages';
 import { CubitProvider, useCubitState } from '@/platform/cubit_bindings';
-import { useRoute } from '@/platform/navigator/navigator';
+import { useHandOver, useRoute } from '@/platform/navigator/navigator';
 import { LinkLauncher } from '@/utils/link_launcher';
 import { AppColors } from '@/utils/colors';
 import { h, sH, sW, w } from '@/utils/sizes';
@@ -40,6 +40,8 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
   const labels = useKitLabels();
   const isEn = useIsEnLang();
   const context: DrawerContext = { zoomDrawer, navigator };
+  // What opens another application goes once per burst of taps, as a page is pushed once.
+  const handOver = useHandOver();
 
   return (
     <CubitProvider value={cubit}>
@@ -66,7 +68,11 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
               title={title}
               icon={icon}
               selected={cubit.selectedPage === page}
-              onTap={() => void onDrawerItemTap(cubit, page, context)}
+              onTap={() => {
+                const tap = () => void onDrawerItemTap(cubit, page, context);
+                if (page === DrawerPages.rateApp) handOver(tap);
+                else tap();
+              }}
             />
           ))}
         </div>
@@ -79,7 +85,7 @@ export function DrawerWidget({ cubit }: { readonly cubit: DrawerCubit }) {
                 key={key}
                 icon={icon}
                 label={label}
-                onTap={() => void new LinkLauncher().openLink(cubit.contacts?.[key])}
+                onTap={() => handOver(() => void new LinkLauncher().openLink(cubit.contacts?.[key]))}
               />
             ))}
           </div>

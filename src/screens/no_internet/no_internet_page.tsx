@@ -1,6 +1,8 @@
 import { useState } from 'preact/compat';
 import { useContextExtensions } from '@/core/extension/context_extensions';
 import { checkConnectivity } from '@/platform/connectivity';
+import { RequestGuard } from '@/platform/request_guard';
+import { useScreenLife } from '@/platform/screen_life';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { assetImage } from '@/utils/assets';
 import { showRedToast } from '@/utils/toast';
@@ -12,16 +14,20 @@ import './no_internet_page.css';
 /** Shown instead of the splash when the start-up check finds the backend unreachable. */
 export function NoInternetPage() {
   const { navReplaceNamedTo } = useContextExtensions();
-  const [busy, setBusy] = useState(false);
+  const life = useScreenLife();
+  const [checking] = useState(() => new RequestGuard(life));
+  // The guard keeps the check single; this only redraws the button as the check starts and ends.
+  const [, redraw] = useState(0);
 
   const retry = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (!checking.begin()) return;
+    redraw((n) => n + 1);
     logger.d('/===/=====//==//=/=/=/=/=/=/=/=//=/=/=/=/=/=//=/=/=//=/=/=/=/=/=/=/');
-    const connected = await checkConnectivity();
-    if (connected) navReplaceNamedTo('/');
+    const outcome = await checking.finish(checkConnectivity, (connected) => connected);
+    if (outcome.closed) return;
+    redraw((n) => n + 1);
+    if (outcome.ok && outcome.value) navReplaceNamedTo('/');
     else showRedToast('لا يوجد اتصال بالانترنت');
-    setBusy(false);
   };
 
   return (
@@ -42,7 +48,7 @@ export function NoInternetPage() {
           fontSize={16}
           radius={40}
           backgroundColor={AppColors.primary}
-          isLoading={busy}
+          isLoading={checking.underWay}
           onPressed={() => void retry()}
         />
       </div>
