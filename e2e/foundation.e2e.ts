@@ -3,6 +3,7 @@ import {
   expect,
   lastResult,
   pushRoute,
+  stackNames,
   test,
   topRoute,
   waitForBackGuard,
@@ -133,6 +134,52 @@ test.describe('navigation', () => {
     await waitForBackGuard(page);
     await page.goBack();
     await expect.poll(() => topRoute(page)).not.toBe('/Delivery');
+    expect(page.url()).toContain('127.0.0.1');
+  });
+
+  test('a Back pressed in the moment a tap opens a page closes that page and stays in the app', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    const account = page.locator('.bottom-app-bar').getByRole('button', { name: 'حسابي', exact: true });
+    // No finger is faster than the tap and the Back in one task.
+    await account.evaluate((button: HTMLElement) => {
+      button.click();
+      history.back();
+    });
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    expect(page.url()).toContain('127.0.0.1');
+
+    // The browser's own Back, sent as soon as the tap has been handled.
+    await account.click();
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    expect(page.url()).toContain('127.0.0.1');
+  });
+
+  test('a page opened by a tap while the app takes its own history step still closes on Back', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    await page.locator('.add-trip-button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await waitForBackGuard(page);
+    // The pop-up closed by a tap on the screen around it: with nothing left to close the app steps back over
+    // its history entry; the tab's tap lands while that step is under way.
+    await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('.nav-barrier')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      [...document.querySelectorAll<HTMLElement>('.bottom-app-bar button')]
+        .find((button) => button.textContent?.includes('حسابي'))!
+        .click();
+    });
+    await waitForTopRoute(page, '/login');
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     expect(page.url()).toContain('127.0.0.1');
   });
 });
