@@ -4,6 +4,7 @@ import {
   dev,
   expect,
   postedJson,
+  pressBack,
   pushRoute,
   shot,
   signIn,
@@ -70,7 +71,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await shot(page, 'store-ar');
 
   // Another store of another category.
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/category');
   // The search text stays in the field and goes with every chip: emptied, the chip lists all its stores.
   await search.fill('');
@@ -135,7 +136,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   ]);
 
   // Back on the store page, the cart bar is gone with the cart.
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/storeDetails');
   await expect(bar).toHaveCount(0);
 });

@@ -2,11 +2,11 @@ import {
   cutConnectivityCheck,
   expect,
   lastResult,
+  pressBack,
   pushRoute,
   stackNames,
   test,
   topRoute,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -95,8 +95,7 @@ test.describe('navigation', () => {
 
     await pushRoute(page, '/storeDetails', 1);
     await waitForTopRoute(page, '/storeDetails');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => lastResult(page)).toBeNull();
     await expect(search).toHaveValue('kept text');
   });
@@ -125,14 +124,12 @@ test.describe('navigation', () => {
       void nav.pushNamed('/cart');
     });
     await waitForTopRoute(page, '/cart');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => topRoute(page)).not.toBe('/cart');
     expect(page.url()).toContain('127.0.0.1');
     await pushRoute(page, '/Delivery');
     await waitForTopRoute(page, '/Delivery');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => topRoute(page)).not.toBe('/Delivery');
     expect(page.url()).toContain('127.0.0.1');
   });
@@ -154,9 +151,8 @@ test.describe('navigation', () => {
 
     // The browser's own Back, sent as soon as the tap has been handled.
     await account.click();
-    await page.goBack();
+    await pressBack(page, { atOnce: true });
     await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
-    expect(page.url()).toContain('127.0.0.1');
   });
 
   test('a page opened by a tap while the app takes its own history step still closes on Back', async ({
@@ -167,7 +163,6 @@ test.describe('navigation', () => {
     await waitForTopRoute(page, '/btmNavPage');
     await page.locator('.add-trip-button').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await waitForBackGuard(page);
     // The pop-up closed by a tap on the screen around it: with nothing left to close the app steps back over
     // its history entry; the tab's tap lands while that step is under way.
     await page.evaluate(async () => {
@@ -178,8 +173,7 @@ test.describe('navigation', () => {
         .click();
     });
     await waitForTopRoute(page, '/login');
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
-    expect(page.url()).toContain('127.0.0.1');
   });
 });

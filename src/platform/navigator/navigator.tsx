@@ -158,6 +158,8 @@ function bindBrowserBack(root: NavigatorState): () => void {
     if (backInFlight || !guarded || anyWantsBack()) return;
     guarded = false;
     backInFlight = true;
+    // The entry stepped over says so while the step is on its way.
+    history.replaceState({ navGuard: false }, '');
     history.back();
   };
   const sync = () => {
