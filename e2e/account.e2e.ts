@@ -3,6 +3,7 @@ import {
   dev,
   expect,
   lastResult,
+  pressBack,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
   shot,
@@ -58,7 +59,7 @@ test.describe('site pages', () => {
         const links = text.locator('a');
         for (let i = 0; i < (await links.count()); i++) await links.nth(i).click();
         expect(await topRoute(page)).toBe(route);
-        await page.goBack();
+        await pressBack(page);
         await waitForTopRoute(page, '/btmNavPage');
       }
       expect(page.url()).not.toContain('javascript');
@@ -91,7 +92,7 @@ test.describe('seeded customer', () => {
 
     await pushRoute(page, '/SavedPlacesScreen');
     await expect(page.locator('.saved-places-item').first()).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => lastResult(page)).toBeNull();
 
     await pushRoute(page, '/SavedPlacesScreen');
@@ -123,22 +124,22 @@ test.describe('seeded customer', () => {
     await item('انتهت رحلتك T-000105').click();
     await expect(page.locator('[data-popup="RateTripPopup"]')).toHaveAttribute('data-driver-id', '3');
     await expect(page.locator('[data-popup="RateTripPopup"]')).toHaveAttribute('data-is-order', 'false');
-    await page.goBack();
+    await pressBack(page);
 
     await item('تم توصيل طلبك D-000405').click();
     await expect(page.locator('[data-popup="RateTripPopup"]')).toHaveAttribute('data-driver-id', '4');
     await expect(page.locator('[data-popup="RateTripPopup"]')).toHaveAttribute('data-is-order', 'true');
-    await page.goBack();
+    await pressBack(page);
 
     await item('تم إرسال طلب رحلتك T-000101').click();
     await waitForTopRoute(page, '/priceOffer');
     expect(await topArgs(page)).toEqual({ tripId: expect.any(Number) });
-    await page.goBack();
+    await pressBack(page);
 
     await item('عرض سعر جديد على طلبك D-000402').click();
     await waitForTopRoute(page, '/priceOffer');
     expect(await topArgs(page)).toEqual({ orderId: expect.any(Number) });
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/notification');
 
     for (const text of [
@@ -216,7 +217,7 @@ test.describe('own account', () => {
     await waitForTopRoute(page, '/editProfile');
     await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Test Customer');
     await shot(page, 'edit_profile_en');
-    await page.goBack();
+    await pressBack(page);
     await page.getByText('Wallet', { exact: true }).click();
     await expect(page.getByText('No transactions')).toBeVisible();
     await shot(page, 'wallet_empty_en');
@@ -230,11 +231,11 @@ test.describe('own account', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     await page.getByRole('button', { name: 'حسابي' }).click();
     await waitForTopRoute(page, '/login');
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     await expect(page.locator('.account-page')).toHaveCount(0);
     // Nothing lies below the fresh shell: one more Back leaves the app.
-    await page.goBack();
+    await pressBack(page, { leavesApp: true });
     await expect(page.getByText('عميل الخروج')).toHaveCount(0);
   });
 
@@ -286,7 +287,7 @@ test.describe('own account', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'تأكيد' }).click();
     await expect(page.getByRole('status')).toHaveText('تم حذف الحساب');
     await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
-    await page.goBack();
+    await pressBack(page, { leavesApp: true });
     await expect(page.getByText('عميل الحذف')).toHaveCount(0);
   });
 });

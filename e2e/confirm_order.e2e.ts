@@ -5,12 +5,12 @@ import {
   dev,
   expect,
   holdRequests,
+  pressBack,
   pushRoute,
   shot,
   signIn,
   stackNames,
   test,
-  waitForBackGuard,
   waitForTopRoute,
 } from './support';
 
@@ -301,10 +301,9 @@ test.describe('an order that lands after its page was left', () => {
     // The order is held on its way until the customer has left the page.
     const held = await holdRequests(page, 'api/Order/CreateOrder');
     const placed = page.waitForResponse((response) => response.url().endsWith('api/Order/CreateOrder'));
-    await waitForBackGuard(page);
     await page.getByRole('button', { name: 'تأكيد', exact: true }).click();
     await held.arrived;
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/cart');
     held.release();
     expect(((await (await placed).json()) as { success: boolean }).success).toBe(true);
@@ -312,8 +311,7 @@ test.describe('an order that lands after its page was left', () => {
     // The cart page has nothing left to order, and the store page no cart of its own.
     await expect(page.getByText('لا يوجد منتجات')).toBeVisible();
     await expect(page.getByRole('button', { name: 'تأكيد الطلب' }).locator('visible=true')).toHaveCount(0);
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/storeDetails');
     await expect(bar).toHaveCount(0);
     await expect(badge).toHaveCount(0);

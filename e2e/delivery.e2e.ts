@@ -5,6 +5,7 @@ import {
   expect,
   holdRequests,
   postedJson,
+  pressBack,
   pushRoute,
   shot,
   signIn,
@@ -71,7 +72,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await shot(page, 'store-ar');
 
   // Another store of another category.
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/category');
   // The search text stays in the field and goes with every chip: emptied, the chip lists all its stores.
   await search.fill('');
@@ -136,7 +137,7 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   ]);
 
   // Back on the store page, the cart bar is gone with the cart.
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/storeDetails');
   await expect(bar).toHaveCount(0);
 });

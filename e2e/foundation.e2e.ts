@@ -2,10 +2,11 @@ import {
   cutConnectivityCheck,
   expect,
   lastResult,
+  pressBack,
   pushRoute,
+  stackNames,
   test,
   topRoute,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -94,8 +95,7 @@ test.describe('navigation', () => {
 
     await pushRoute(page, '/storeDetails', 1);
     await waitForTopRoute(page, '/storeDetails');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => lastResult(page)).toBeNull();
     await expect(search).toHaveValue('kept text');
   });
@@ -124,15 +124,56 @@ test.describe('navigation', () => {
       void nav.pushNamed('/cart');
     });
     await waitForTopRoute(page, '/cart');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => topRoute(page)).not.toBe('/cart');
     expect(page.url()).toContain('127.0.0.1');
     await pushRoute(page, '/Delivery');
     await waitForTopRoute(page, '/Delivery');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => topRoute(page)).not.toBe('/Delivery');
     expect(page.url()).toContain('127.0.0.1');
+  });
+
+  test('a Back pressed in the moment a tap opens a page closes that page and stays in the app', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    const account = page.locator('.bottom-app-bar').getByRole('button', { name: 'حسابي', exact: true });
+    // No finger is faster than the tap and the Back in one task.
+    await account.evaluate((button: HTMLElement) => {
+      button.click();
+      history.back();
+    });
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+    expect(page.url()).toContain('127.0.0.1');
+
+    // The browser's own Back, sent as soon as the tap has been handled.
+    await account.click();
+    await pressBack(page, { atOnce: true });
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
+  });
+
+  test('a page opened by a tap while the app takes its own history step still closes on Back', async ({
+    page,
+  }) => {
+    await withStoredBox(page, { ar: 'ar', firstInstall: false });
+    await page.goto('/');
+    await waitForTopRoute(page, '/btmNavPage');
+    await page.locator('.add-trip-button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    // The pop-up closed by a tap on the screen around it: with nothing left to close the app steps back over
+    // its history entry; the tab's tap lands while that step is under way.
+    await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('.nav-barrier')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      [...document.querySelectorAll<HTMLElement>('.bottom-app-bar button')]
+        .find((button) => button.textContent?.includes('حسابي'))!
+        .click();
+    });
+    await waitForTopRoute(page, '/login');
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
   });
 });

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
   expect,
+  pressBack,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
   settled,
@@ -186,7 +187,7 @@ test.describe("every map's controls can be tapped", () => {
               .poll(() => blockedMapControls(page), { message: `${route} ${JSON.stringify(args)}` })
               .toEqual([]);
             await shot(page, `map_${route.slice(1)}_${viewport.width}_${lang}`);
-            await page.goBack();
+            await pressBack(page);
             await waitForTopRoute(page, '/btmNavPage');
           }
         });
@@ -308,7 +309,7 @@ test.describe('texts show whole where their card gives them room', () => {
             lang === 'ar' ? 'متر )' : 'm away)',
           );
           await shot(page, `offers_${viewport.width}_${lang}`);
-          await page.goBack();
+          await pressBack(page);
           await waitForTopRoute(page, '/btmNavPage');
 
           await pushRoute(page, '/monthlySubscriptions');
@@ -318,7 +319,7 @@ test.describe('texts show whole where their card gives them room', () => {
           faults.push(await textFault(card.getByText('11:30am', { exact: true }), 1));
           faults.push(await textFault(card.getByText(/^500\.0 (ريال|SAR)$/), 1));
           await shot(page, `monthly_${viewport.width}_${lang}`);
-          await page.goBack();
+          await pressBack(page);
           await waitForTopRoute(page, '/btmNavPage');
 
           await pushRoute(page, '/SelectTripDateView');

@@ -3,12 +3,12 @@ import {
   backendUrl,
   dev,
   expect,
+  pressBack,
   pushRoute,
   SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
   test,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -104,7 +104,7 @@ test('the account lists end a failed load in the error text, and a retry shows t
     [notifications, 'notifications'],
   ] as const) {
     await failThenRetry(page, target, 'ar', name);
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
   }
 });
@@ -118,8 +118,7 @@ test('a site page ends a failed load in the error text, and Back still leaves it
   await pushRoute(page, cancellation.route);
   await expect(page.getByRole('alert')).toHaveText(TEXTS.ar.failed);
   await shot(page, 'load_failed_cancellation_ar');
-  await waitForBackGuard(page);
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
 });
 
@@ -127,7 +126,7 @@ test('a site page and the wallet fail and retry in English', async ({ page }) =>
   await signIn(page, SEEDED_CUSTOMER_PHONE, { lang: 'en' });
   await failThenRetry(page, sitePage('/terms', 'api/SitePages/GetTerms', 0), 'en', 'terms');
   await expect(page.locator('.default-app-bar__title')).toHaveText('Terms and conditions');
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
   await failThenRetry(page, wallet, 'en', 'wallet');
 });

@@ -4,6 +4,7 @@ import {
   dev,
   expect,
   postedBodies,
+  pressBack,
   pushRoute,
   shot,
   signIn,
@@ -344,12 +345,12 @@ test.describe('long lists', () => {
 
       await card.click();
       await expect(page.getByRole('dialog').getByRole('button', { name: add })).toBeVisible();
-      await page.goBack();
+      await pressBack(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(card).toBeInViewport();
       await pushRoute(page, '/category', 1);
       await waitForTopRoute(page, '/category');
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/storeDetails');
       await expect(card).toBeInViewport();
       expect(await box.evaluate((element) => element.scrollTop)).toBe(place);

@@ -6,11 +6,11 @@ import {
   now,
   passSignIn,
   postedBodies,
+  pressBack,
   riyadhTime,
   shot,
   signIn,
   test,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -271,8 +271,7 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
   await expect(page.getByText('Total price')).toBeVisible();
   await expect(days(page)).toHaveCount(2);
 
-  await waitForBackGuard(page);
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
 });
 

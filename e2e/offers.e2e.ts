@@ -4,6 +4,7 @@ import {
   expect,
   now,
   postedJson,
+  pressBack,
   pushRoute,
   shot,
   signIn,
@@ -116,7 +117,7 @@ test.describe('captains offers', () => {
     await card.getByRole('button', { name: 'تفاصيل الكابتن', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'تفاصيل الكابتن' });
     await expect(sheet).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     await expect(sheet).toHaveCount(0);
 
     await card.getByRole('button', { name: 'قبول', exact: true }).click();
@@ -229,7 +230,7 @@ test.describe('trip lists', () => {
     await cards.click();
     await waitForTopRoute(page, '/tripDetails');
     expect(await topArgs(page)).toEqual({ tripId: current.tripId });
-    await page.goBack();
+    await pressBack(page);
 
     const previousAsked = listRequest();
     await pushRoute(page, '/previousTrips');

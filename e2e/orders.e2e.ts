@@ -6,6 +6,7 @@ import {
   holdRequests,
   launched,
   postedJson,
+  pressBack,
   pushRoute,
   recordLaunches,
   SEEDED_CUSTOMER_PHONE,
@@ -13,7 +14,6 @@ import {
   signIn,
   test,
   topRoute,
-  waitForBackGuard,
   waitForTopRoute,
 } from './support';
 
@@ -98,7 +98,7 @@ test.describe('orders', () => {
       .poll(() => launched(page))
       .toEqual([`https://www.google.com/maps/search/?api=1&query=${clientLatitude},${clientLongitude}`]);
 
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
     const trip = nextReply(page, 'api/Trip/GetTrip');
     await pushRoute(page, '/TrackOrder', [true, ACCEPTED_TRIP]);
@@ -140,7 +140,7 @@ test.describe('orders', () => {
       const [chat, call] = links;
       expect(chat).toMatch(/^https:\/\/[^/]+\/\d+$/);
       expect(call).toMatch(/^tel:\/\/\+?\d+$/);
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
     }
   });
@@ -177,7 +177,7 @@ test.describe('orders', () => {
       { OrderId: cancelled, CancelReason: 'تأخر المتجر' },
     ]);
 
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
     await page.locator('.orders-list .order-item').nth(0).click();
     await waitForTopRoute(page, '/orderDetails');
@@ -206,9 +206,8 @@ test.describe('orders', () => {
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
     await dev('faults', { path: CANCEL_ORDER, delayMs: 2000, once: true });
     const reply = nextReply(page, CANCEL_ORDER);
-    await waitForBackGuard(page);
     await dialog.getByRole('button', { name: 'تأكيد' }).click();
-    await page.goBack();
+    await pressBack(page);
     await expect(dialog).toHaveCount(0);
     expect((await reply).success).toBe(true);
     await expect(page.getByText('اجمالي التوصيل')).toBeVisible();

@@ -2,11 +2,11 @@ import { type Locator, type Page } from '@playwright/test';
 import {
   dev,
   expect,
+  pressBack,
   pushRoute,
   signIn,
   stackNames,
   test,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -119,9 +119,8 @@ test.describe('a reply after Back', () => {
     await startLogin(page, '555010905');
     await dev('faults', { path: 'api/auth/ClientRegister', delayMs: 2000, once: true });
     const reply = page.waitForResponse((response) => response.url().endsWith('api/auth/ClientRegister'));
-    await waitForBackGuard(page);
     await page.getByRole('button', { name: 'تأكيد' }).click();
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
     await reply;
     await settle(page);
@@ -137,15 +136,14 @@ test.describe('a reply after Back', () => {
       response.url().endsWith('api/auth/ConfirmRegisteration'),
     );
     await page.locator('.code-cells__input:visible').fill('1234');
-    await waitForBackGuard(page);
     await page.getByRole('button', { name: 'تحقق' }).click();
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/login');
     await reply;
     await settle(page);
     expect(await stackNames(page)).toEqual(['/btmNavPage', '/login']);
 
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
     // The account tab asks a guest to sign in.
     await page.getByRole('button', { name: 'حسابي' }).click();

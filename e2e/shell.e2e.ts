@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { dev, expect, launched, recordLaunches, test, topRoute, withStoredBox } from './support';
+import { dev, expect, launched, pressBack, recordLaunches, test, topRoute, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { tabs: '551000701', support: '551000702', supportFails: '551000703' } as const;
@@ -120,17 +120,17 @@ test.describe('bottom navigation and home tab', () => {
     expect(await page.evaluate(() => window.appNavigator.top?.route)).toMatchObject({
       settings: { arguments: { type: { name: 'request', code: 0 } } },
     });
-    await page.goBack();
+    await pressBack(page);
     await expectTop(page, '/btmNavPage');
 
     await page.locator('.add-trip-button').click();
     await page.getByRole('button', { name: 'طلب رحلات متعددة' }).click();
     await expectTop(page, '/setup_multi_trips');
-    await page.goBack();
+    await pressBack(page);
 
     await page.getByRole('button', { name: 'توصيل الطلبات' }).click();
     await expectTop(page, '/Delivery');
-    await page.goBack();
+    await pressBack(page);
     await expectTop(page, '/btmNavPage');
 
     // The tab shown takes no tap; a guest who leaves the sign-in page stays on home.
@@ -139,7 +139,7 @@ test.describe('bottom navigation and home tab', () => {
     for (const label of ['رحلاتي', 'طلباتي', 'حسابي']) {
       await tab(page, label).click();
       await expectTop(page, '/login');
-      await page.goBack();
+      await pressBack(page);
       await expectTop(page, '/btmNavPage');
       await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
     }
@@ -211,11 +211,11 @@ test.describe('side drawer', () => {
     await page.getByRole('button', { name: 'ليس الآن' }).click();
     await expectTop(page, '/btmNavPage');
     await openDrawerByIcon(page);
-    await page.goBack();
+    await pressBack(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
     await expectTop(page, '/btmNavPage');
     // With the menu closed, Back goes on to the language page beneath.
-    await page.goBack();
+    await pressBack(page);
     await expectTop(page, '/selectAppLang');
   });
 
@@ -225,7 +225,7 @@ test.describe('side drawer', () => {
     await startAtShell(page);
     await expect.poll(() => page.evaluate(() => window.appNavigator.stack.length)).toBe(1);
     await openDrawerByIcon(page);
-    await page.goBack();
+    await pressBack(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
     await expectTop(page, '/btmNavPage');
   });
@@ -239,7 +239,7 @@ test.describe('side drawer', () => {
     // Available offers: a guest gets the sign-in page, and leaving it opens nothing.
     await menuItem(page, 'العروض المتاحة').click();
     await expectTop(page, '/login');
-    await page.goBack();
+    await pressBack(page);
     await expectTop(page, '/btmNavPage');
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
 
@@ -247,7 +247,7 @@ test.describe('side drawer', () => {
     for (let i = 0; i < 2; i++) {
       await menuItem(page, 'الدعم الفني').click();
       await expectTop(page, '/support');
-      await page.goBack();
+      await pressBack(page);
       await expectTop(page, '/btmNavPage');
     }
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
@@ -292,7 +292,7 @@ test.describe('side drawer', () => {
       await menu(page).getByRole('button', { name: label }).click();
       await asked;
       await expectTop(page, '/terms');
-      await page.goBack();
+      await pressBack(page);
       await expectTop(page, '/btmNavPage');
     }
   });
@@ -423,7 +423,7 @@ test.describe('launch message', () => {
     await page.reload();
     const message = page.getByText('وصل الكابتن إلى موقعك');
     await expect(message).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     await expect(message).toHaveCount(0);
 
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { type Page, type Request } from '@playwright/test';
-import { dev, expect, pushRoute, stackNames, test, withStoredBox } from './support';
+import { dev, expect, pressBack, pushRoute, stackNames, test, withStoredBox } from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = {
@@ -152,9 +152,9 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('status')).toHaveText('رمز التحقق غير صحيح');
     await expect(page.getByText('التحقق من رقم الجوال')).toBeVisible();
 
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole('button', { name: 'تأكيد' })).toBeEnabled();
-    await page.goBack();
+    await pressBack(page);
     expect(await stackNames(page)).toEqual(['/btmNavPage']);
     await expect(accountTab(page)).not.toHaveAttribute('aria-current', 'page');
     expect(await walletAuthorization(page)).toBeUndefined();

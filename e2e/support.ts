@@ -119,12 +119,21 @@ export async function passSignIn(page: Page, phone: string, name: string, back: 
   }
 }
 
-/** The app turns the browser's Back into the system back once its history guard is in place, a moment after
- * the stack changed; a test that presses Back right after a push waits for it, as no finger is that fast. */
-export async function waitForBackGuard(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { navGuard?: boolean } | null)?.navGuard === true))
-    .toBe(true);
+/** The browser's Back, pressed once the app is ready for it: while the app has something to close, its
+ * history guard stands on top (pushed as the stack changes, or again once its own step back has landed).
+ * Ends when the browser has handled the Back, inside the app. With `leavesApp` the Back is meant for the
+ * first page: it waits until neither a guard nor a step of the app's own is left, and ends outside the app.
+ * With `atOnce` it is pressed without waiting, as the fastest finger would. */
+export async function pressBack(
+  page: Page,
+  { leavesApp = false, atOnce = false }: { leavesApp?: boolean; atOnce?: boolean } = {},
+): Promise<void> {
+  const guard = () => page.evaluate(() => (history.state as { navGuard?: boolean } | null)?.navGuard);
+  if (!atOnce) await expect.poll(guard).toBe(leavesApp ? undefined : true);
+  const app = new URL(page.url()).origin;
+  await page.goBack();
+  if (leavesApp) await expect.poll(() => new URL(page.url()).origin).not.toBe(app);
+  else expect(new URL(page.url()).origin, 'the Back stayed in the app').toBe(app);
 }
 
 /** Links handed to other applications (the launcher clicks a detached link) are recorded instead of opened. */

@@ -4,13 +4,13 @@ import {
   dev,
   expect,
   launched,
+  pressBack,
   pushRoute,
   recordLaunches,
   signIn,
   stackNames,
   test,
   topRoute,
-  waitForBackGuard,
   waitForEntrances,
   waitForTopRoute,
   withStoredBox,
@@ -54,8 +54,7 @@ test.describe('the side menu', () => {
       // As soon as the page has slid off the item, while the menu is still on its way.
       await menu(page).getByText(item, { exact: true }).click();
       await expect.poll(() => topRoute(page)).not.toBe('/btmNavPage');
-      await waitForBackGuard(page);
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
 
       await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
@@ -67,8 +66,7 @@ test.describe('the side menu', () => {
 
       await menu(page).getByRole('button', { name: 'العروض المتاحة' }).click({ timeout: 3000 });
       await waitForTopRoute(page, '/login');
-      await waitForBackGuard(page);
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
       await menu(page).getByRole('button', { name: 'رجوع' }).click({ timeout: 3000 });
       await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
@@ -158,8 +156,7 @@ test.describe('a page coming in', () => {
     await waitForTopRoute(page, '/notification');
     await expect(page.getByTestId('nav-shield')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/btmNavPage', '/notification']);
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
 
     // A guest's tab asks for sign-in, once.
@@ -199,7 +196,7 @@ test.describe('a pop-up coming in', () => {
     await page.getByRole('button', { name: 'تفاصيل الكابتن', exact: true }).dblclick();
     const sheet = page.getByRole('dialog', { name: 'تفاصيل الكابتن' });
     await expectOneOpen(page, sheet);
-    await page.goBack();
+    await pressBack(page);
     await expect(sheet).toHaveCount(0);
 
     await pushRoute(page, '/storeDetails', 1);

@@ -5,6 +5,7 @@ import {
   expect,
   lastResult,
   postedBodies,
+  pressBack,
   pushRoute,
   requestTrip,
   secondDevice,
@@ -59,7 +60,7 @@ test('an accepted trip shows its captain, both pins and the route; the captain r
   await expect(sheet.getByText('التعليقات على الكابتن')).toBeVisible();
   await expect(sheet.getByTestId('captain-age')).toHaveText(/^\d+ سنة$/);
   await shot(page, 'captain_sheet_ar');
-  await page.goBack();
+  await pressBack(page);
   await expect(sheet).toHaveCount(0);
 
   const asked = () => postedBodies('api/Trip/GetTrip');

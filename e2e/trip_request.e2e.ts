@@ -6,11 +6,11 @@ import {
   now,
   passSignIn,
   postedBodies,
+  pressBack,
   riyadhTime,
   signIn,
   stackNames,
   test,
-  waitForBackGuard,
   waitForTopRoute,
   withStoredBox,
 } from './support';
@@ -170,8 +170,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.screenshot({ path: `test-results/trip-request-success-${lang}.png` });
     await page.getByRole('button', { name: t.offers }).click();
     await waitForTopRoute(page, '/availableOffers');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
 
     // A new request starts empty but keeps the gender; the pair saved with the trip comes back from the list.
@@ -219,8 +218,7 @@ test('a price typed with Arabic or Persian digits and the Arabic separator goes 
     await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
     await page.getByRole('button', { name: 'قائمة عروض الاسعار' }).click();
     await waitForTopRoute(page, '/availableOffers');
-    await waitForBackGuard(page);
-    await page.goBack();
+    await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
   }
   const prices = (await postedBodies(CREATE_TRIP))
@@ -253,9 +251,8 @@ test('Back while the request is sending closes the form, and its reply opens not
   const before = (await postedBodies(CREATE_TRIP)).length;
   await dev('faults', { path: CREATE_TRIP, delayMs: 3000, once: true });
   const reply = page.waitForResponse((response) => response.url().endsWith(CREATE_TRIP));
-  await waitForBackGuard(page);
   await page.getByRole('button', { name: TEXTS.ar.send }).click();
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
   await reply;
   // Time for the reply's handling to show itself.

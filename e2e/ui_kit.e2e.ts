@@ -3,6 +3,7 @@ import {
   backendUrl,
   cutConnectivityCheck,
   expect,
+  pressBack,
   pushRoute,
   pushToDevice,
   signIn,
@@ -115,7 +116,7 @@ for (const lang of LANGS) {
       await page.waitForTimeout(400);
       await shot(page, `general_popup_${lang}`);
 
-      await page.goBack();
+      await pressBack(page);
       await expect(second).toHaveCount(0);
       await expect(first).toBeVisible();
       await page.mouse.click(8, 8);
@@ -141,11 +142,11 @@ for (const lang of LANGS) {
       await expect(sheet.getByRole('heading')).toBeAttached();
       await page.waitForTimeout(400);
       await shot(page, `sheet_${lang}`);
-      await page.goBack();
+      await pressBack(page);
       await expect(sheet).toHaveCount(0);
       expect(await topRoute(page)).toBe('/login');
 
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
       await page.locator('.add-trip-button').click();
       const popup = page.getByRole('dialog');
@@ -165,7 +166,7 @@ for (const lang of LANGS) {
       await expect(page.locator('img[src$="empty_folder.png"]')).toBeVisible();
       await page.waitForTimeout(400);
       await shot(page, `empty_placeholder_${lang}`);
-      await page.goBack();
+      await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
 
       await page.locator('.btm-nav__bar').getByRole('button').last().click();
@@ -191,7 +192,7 @@ test('the cart asks for an account; leaving the sign-in page leaves the home tab
   await startAsGuest(page, 'ar');
   await page.locator('.default-app-bar').first().getByRole('button', { name: 'السلة' }).click();
   await waitForTopRoute(page, '/login');
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
   await expect(page.locator('.btm-nav')).toBeVisible();
 });
@@ -214,7 +215,7 @@ test.describe('push pop-ups over a slow connection', () => {
     const popups = page.locator('[role="dialog"] p');
     await expect(popups).toHaveCount(bodies.length);
     expect(await popups.allTextContents()).toEqual(bodies);
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole('dialog').filter({ hasText: bodies[2]! })).toBeVisible();
   });
 });

@@ -6,10 +6,10 @@ import {
   dev,
   expect,
   MOMENT,
+  pressBack,
   pushRoute,
   test as journeyTest,
   signIn,
-  waitForBackGuard,
   waitForEntrances,
   waitForTopRoute,
   withStoredBox,
@@ -121,8 +121,7 @@ export async function open(page: Page, name: string, args?: unknown): Promise<vo
 
 /** The browser's Back, the system back, until `under` is on top again. */
 export async function back(page: Page, under: string): Promise<void> {
-  await waitForBackGuard(page);
-  await page.goBack();
+  await pressBack(page);
   await waitForTopRoute(page, under);
 }
 

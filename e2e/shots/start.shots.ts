@@ -1,5 +1,5 @@
 /** The first start, the sign-in pages and the guest's shell with its menu and pop-ups. */
-import { cutConnectivityCheck, withStoredBox } from '../support';
+import { cutConnectivityCheck, pressBack, withStoredBox } from '../support';
 import { expect, pushRoute, shots, startAsGuest, stopTimers, waitForTopRoute } from './shots';
 
 shots('splash, language choice and intro pages', async ({ page, lang, snap }) => {
@@ -41,7 +41,7 @@ shots('the guest shell, its menu and pop-ups', async ({ page, lang, t, snap }) =
   await page.locator('.add-trip-button').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await snap('add-trip-popup');
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page
@@ -63,7 +63,7 @@ shots('sign-in pages and the country sheet', async ({ page, lang, snap }) => {
   await page.locator('.dial-code:visible').click();
   await expect(page.locator('.k-sheet')).toBeVisible();
   await snap('country-sheet');
-  await page.goBack();
+  await pressBack(page);
   await expect(page.locator('.k-sheet')).toHaveCount(0);
 
   await page.locator('input[type="tel"]:visible').fill('550000001');

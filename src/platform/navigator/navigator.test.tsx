@@ -225,3 +225,65 @@ describe('Navigator entrances', () => {
     expect(shield(view)).toBeNull();
   });
 });
+
+describe('Browser Back', () => {
+  const guarded = () => (history.state as { navGuard?: boolean } | null)?.navGuard === true;
+  /** The browser's Back, as a person presses it: the history steps back and the page hears of it later. */
+  const pressBack = async () => {
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await act(async () => void (await landed));
+  };
+  const popup = (): AppRoute => ({ settings: null, kind: 'popup', build: () => <p>dialog</p> });
+
+  function setupRoot() {
+    const state = createNavigatorState(factory);
+    const view = render(<Navigator state={state} initialRoute="/" handlesBrowserBack />);
+    return { state, view };
+  }
+
+  it('stands a history entry over the app in the same task the stack gains an entry, so an instant Back closes it', async () => {
+    const { state, view } = setupRoot();
+    const length = history.length;
+    act(() => void state.pushNamed('/next'));
+    expect(guarded()).toBe(true);
+    expect(history.length).toBe(length + 1);
+    await pressBack();
+    expect(state.stack.map((e) => e.name)).toEqual(['/']);
+    await vi.waitFor(() => expect(guarded()).toBe(false));
+    view.unmount();
+  });
+
+  it('keeps its entry when a pop-up closes and a page opens in one go, and steps back over it once nothing is left', async () => {
+    const { state, view } = setupRoot();
+    act(() => void state.push(popup()));
+    const length = history.length;
+    act(() => {
+      state.pop();
+      void state.pushNamed('/next');
+    });
+    // After the task that would have taken the entry away.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(guarded()).toBe(true);
+    expect(history.length).toBe(length);
+
+    act(() => void state.pop());
+    await vi.waitFor(() => expect(guarded()).toBe(false));
+    view.unmount();
+  });
+
+  it('guards a page pushed while its own step back is under way once that step has landed', async () => {
+    const { state, view } = setupRoot();
+    act(() => void state.push(popup()));
+    const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    act(() => void state.pop());
+    // The step back is asked for after the task; the page comes while it is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    act(() => void state.pushNamed('/next'));
+    await act(async () => void (await stepped));
+    expect(guarded()).toBe(true);
+    await pressBack();
+    expect(state.stack.map((e) => e.name)).toEqual(['/']);
+    view.unmount();
+  });
+});

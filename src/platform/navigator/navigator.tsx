@@ -144,29 +144,33 @@ function EntryView({ state, entry, hidden, isTop, animate }: EntryViewProps) {
 
 /** While anything in the app can go back, one extra history entry stands on top of the page's own; the
  * browser's Back consumes it and becomes the system back. At the first page Back leaves the app as usual.
- * The history follows the stack after the current task, so a pop-up closed and a page pushed in one go never
- * look like an emptied stack; and while our own `history.back()` is on its way nothing else is pushed. */
+ * The entry is pushed in the same task the stack gains something to close, so a Back pressed as soon as the
+ * new page is there stays in the app. Taking it away waits for the end of the task, so a pop-up closed and a
+ * page pushed in one go never look like an emptied stack. Our own `history.back()` cannot be called off, and
+ * a push made meanwhile would be undone by it: the history is synced again when its popstate arrives. */
 function bindBrowserBack(root: NavigatorState): () => void {
   let guarded = false;
   let backInFlight = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const anyWantsBack = () => [...mounted].some((navigator) => navigator.wantsBack());
 
+  const unguard = () => {
+    if (backInFlight || !guarded || anyWantsBack()) return;
+    guarded = false;
+    backInFlight = true;
+    // The entry stepped over says so while the step is on its way.
+    history.replaceState({ navGuard: false }, '');
+    history.back();
+  };
   const sync = () => {
     if (backInFlight) return;
-    const want = anyWantsBack();
-    if (want && !guarded) {
+    if (!anyWantsBack()) {
+      clearTimeout(timer);
+      if (guarded) timer = setTimeout(unguard, 0);
+    } else if (!guarded) {
       history.pushState({ navGuard: true }, '');
       guarded = true;
-    } else if (!want && guarded) {
-      guarded = false;
-      backInFlight = true;
-      history.back();
     }
-  };
-  const schedule = () => {
-    clearTimeout(timer);
-    timer = setTimeout(sync, 0);
   };
   const onPopState = () => {
     if (backInFlight) {
@@ -177,12 +181,12 @@ function bindBrowserBack(root: NavigatorState): () => void {
     }
     sync();
   };
-  onStackChange.add(schedule);
+  onStackChange.add(sync);
   window.addEventListener('popstate', onPopState);
   sync();
   return () => {
     clearTimeout(timer);
-    onStackChange.delete(schedule);
+    onStackChange.delete(sync);
     window.removeEventListener('popstate', onPopState);
   };
 }
