@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  afterFrames,
   dev,
   expect,
   lastResult,
@@ -56,8 +57,10 @@ test.describe('site pages', () => {
         ).toHaveCount(0);
         await shot(page, `site_${name}_${lang}`);
         const links = text.locator('a');
-        for (let i = 0; i < (await links.count()); i++) await links.nth(i).click();
-        expect(await topRoute(page)).toBe(route);
+        for (const link of await links.all()) await link.click();
+        // A link that opened anything would have done it by the next frames.
+        await afterFrames(page);
+        await expect.poll(() => topRoute(page)).toBe(route);
         await page.goBack();
         await waitForTopRoute(page, '/btmNavPage');
       }
@@ -87,7 +90,7 @@ test.describe('seeded customer', () => {
     await shot(page, 'saved_places_ar');
     await first.click();
     await expect.poll(() => lastResult(page)).toMatchObject({ id: 1, fromAddressOnMap: expect.any(String) });
-    expect(Array.isArray(await lastResult(page))).toBe(false);
+    await expect.poll(async () => Array.isArray(await lastResult(page))).toBe(false);
 
     await pushRoute(page, '/SavedPlacesScreen');
     await expect(page.locator('.saved-places-item').first()).toBeVisible();
@@ -132,12 +135,12 @@ test.describe('seeded customer', () => {
 
     await item('تم إرسال طلب رحلتك T-000101').click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ tripId: expect.any(Number) });
+    await expect.poll(() => topArgs(page)).toEqual({ tripId: expect.any(Number) });
     await page.goBack();
 
     await item('عرض سعر جديد على طلبك D-000402').click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ orderId: expect.any(Number) });
+    await expect.poll(() => topArgs(page)).toEqual({ orderId: expect.any(Number) });
     await page.goBack();
     await waitForTopRoute(page, '/notification');
 
@@ -217,6 +220,7 @@ test.describe('own account', () => {
     await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Test Customer');
     await shot(page, 'edit_profile_en');
     await page.goBack();
+    await waitForTopRoute(page, '/btmNavPage');
     await page.getByText('Wallet', { exact: true }).click();
     await expect(page.getByText('No transactions')).toBeVisible();
     await shot(page, 'wallet_empty_en');
@@ -267,7 +271,7 @@ test.describe('own account', () => {
       await expect(page.getByRole('status')).toHaveText('Injected fault 200');
       await expect(page.getByTestId('account-name')).toHaveText('عزيزي');
       await expect(page.locator('.account-page')).toBeVisible();
-      expect(await stackNames(page)).toEqual(['/btmNavPage']);
+      await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     });
   }
 

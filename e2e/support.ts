@@ -225,3 +225,11 @@ export async function requestTrip(token: string, extra: Record<string, string> =
     token,
   );
 }
+
+/** Waits until the page has drawn two more frames: by then what a tap set off at once (its handlers, the render
+ * and any transition they start) shows, so a check that the tap changed nothing is a check, not a guess. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
