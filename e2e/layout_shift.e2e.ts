@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, waitForTopRoute, withStoredBox } from './support';
+import {
+  afterFrames,
+  expect,
+  pushRoute,
+  settled,
+  signIn,
+  test,
+  waitForEntrances,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Every picture arrives this late, so a box that waits for its picture shows as a shift. */
 const PICTURE_DELAY_MS = 1200;
@@ -27,21 +37,32 @@ async function recordLayoutShift(page: Page): Promise<void> {
   });
 }
 
+/** The pictures each page still holds back. */
+const heldPictures = new WeakMap<Page, { count: number }>();
+
 async function delayPictures(page: Page): Promise<void> {
+  const held = { count: 0 };
+  heldPictures.set(page, held);
   await page.route(
     (url) => /\.(png|jpe?g|svg|webp)$/.test(url.pathname) || url.pathname.includes('/images/'),
     async (route) => {
       if (route.request().resourceType() !== 'image') return route.fallback();
+      held.count++;
+      // The stand-in network's own delay, not a wait of the test.
       await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS));
       await route.continue().catch(() => undefined);
+      held.count--;
     },
   );
 }
 
-/** Lets the late pictures land, then reads the score so far. */
+/** Lets the page come in and its late pictures land and draw, then reads the score so far. */
 async function shiftAfterPictures(page: Page): Promise<number> {
-  await page.waitForTimeout(PICTURE_DELAY_MS + 600);
+  await waitForEntrances(page);
+  await settled(page);
+  await expect.poll(() => heldPictures.get(page)?.count).toBe(0);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await afterFrames(page);
   return page.evaluate(() => window.layoutShift);
 }
 
