@@ -171,7 +171,9 @@ async function openAccountTab(page: Page) {
 
 test.describe('own account', () => {
   test('edit the name and the photo, and see both on the account tab', async ({ page }) => {
-    await signIn(page, '555010801', { name: 'عميل الحساب' });
+    // A number of this run's own: the test changes its name, and the backend outlives a test.
+    const phone = `555${String(Date.now()).slice(-6)}`;
+    await signIn(page, phone, { name: 'عميل الحساب' });
     await openAccountTab(page);
     await expect(page.getByTestId('account-name')).toHaveText('عميل الحساب');
     await expect(page.getByTestId('wallet-pill')).toContainText('0.0 ريال');
@@ -179,7 +181,7 @@ test.describe('own account', () => {
 
     await page.getByText('تعديل بياناتك الشخصية').click();
     await waitForTopRoute(page, '/editProfile');
-    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue('966-555010801');
+    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue(`966-${phone}`);
     await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveAttribute('readonly', '');
     await page.getByRole('textbox', { name: 'الاسم' }).fill('   ');
     await page.getByRole('button', { name: 'حفظ' }).click();
