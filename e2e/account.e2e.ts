@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  afterFrames,
   dev,
   expect,
   lastResult,
@@ -57,8 +58,10 @@ test.describe('site pages', () => {
         ).toHaveCount(0);
         await shot(page, `site_${name}_${lang}`);
         const links = text.locator('a');
-        for (let i = 0; i < (await links.count()); i++) await links.nth(i).click();
-        expect(await topRoute(page)).toBe(route);
+        for (const link of await links.all()) await link.click();
+        // A link that opened anything would have done it by the next frames.
+        await afterFrames(page);
+        await expect.poll(() => topRoute(page)).toBe(route);
         await pressBack(page);
         await waitForTopRoute(page, '/btmNavPage');
       }
@@ -88,7 +91,7 @@ test.describe('seeded customer', () => {
     await shot(page, 'saved_places_ar');
     await first.click();
     await expect.poll(() => lastResult(page)).toMatchObject({ id: 1, fromAddressOnMap: expect.any(String) });
-    expect(Array.isArray(await lastResult(page))).toBe(false);
+    await expect.poll(async () => Array.isArray(await lastResult(page))).toBe(false);
 
     await pushRoute(page, '/SavedPlacesScreen');
     await expect(page.locator('.saved-places-item').first()).toBeVisible();
@@ -133,12 +136,12 @@ test.describe('seeded customer', () => {
 
     await item('تم إرسال طلب رحلتك T-000101').click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ tripId: expect.any(Number) });
+    await expect.poll(() => topArgs(page)).toEqual({ tripId: expect.any(Number) });
     await pressBack(page);
 
     await item('عرض سعر جديد على طلبك D-000402').click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ orderId: expect.any(Number) });
+    await expect.poll(() => topArgs(page)).toEqual({ orderId: expect.any(Number) });
     await pressBack(page);
     await waitForTopRoute(page, '/notification');
 
@@ -169,7 +172,9 @@ async function openAccountTab(page: Page) {
 
 test.describe('own account', () => {
   test('edit the name and the photo, and see both on the account tab', async ({ page }) => {
-    await signIn(page, '555010801', { name: 'عميل الحساب' });
+    // A number of this run's own: the test changes its name, and the backend outlives a test.
+    const phone = `555${String(Date.now()).slice(-6)}`;
+    await signIn(page, phone, { name: 'عميل الحساب' });
     await openAccountTab(page);
     await expect(page.getByTestId('account-name')).toHaveText('عميل الحساب');
     await expect(page.getByTestId('wallet-pill')).toContainText('0.0 ريال');
@@ -177,7 +182,7 @@ test.describe('own account', () => {
 
     await page.getByText('تعديل بياناتك الشخصية').click();
     await waitForTopRoute(page, '/editProfile');
-    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue('966-555010801');
+    await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue(`966-${phone}`);
     await expect(page.getByRole('textbox', { name: 'رقم الجوال' })).toHaveAttribute('readonly', '');
     await page.getByRole('textbox', { name: 'الاسم' }).fill('   ');
     await page.getByRole('button', { name: 'حفظ' }).click();
@@ -218,6 +223,7 @@ test.describe('own account', () => {
     await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Test Customer');
     await shot(page, 'edit_profile_en');
     await pressBack(page);
+    await waitForTopRoute(page, '/btmNavPage');
     await page.getByText('Wallet', { exact: true }).click();
     await expect(page.getByText('No transactions')).toBeVisible();
     await shot(page, 'wallet_empty_en');
@@ -268,7 +274,7 @@ test.describe('own account', () => {
       await expect(page.getByRole('status')).toHaveText('Injected fault 200');
       await expect(page.getByTestId('account-name')).toHaveText('عزيزي');
       await expect(page.locator('.account-page')).toBeVisible();
-      expect(await stackNames(page)).toEqual(['/btmNavPage']);
+      await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     });
   }
 

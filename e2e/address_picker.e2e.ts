@@ -108,7 +108,7 @@ test.describe('address picker', () => {
   test('follows a mouse drag and a touch drag, and confirms the point under the pin', async ({ page }) => {
     await openPicker(page);
     await settledAddress(page);
-    expect(await tileZoom(page)).toBe(14);
+    await expect.poll(() => tileZoom(page)).toBe(14);
 
     // Dragging the map right and down brings land to the west and north under the pin.
     await mouseDrag(page, 120, 90);
@@ -152,7 +152,7 @@ test.describe('address picker', () => {
     expect(first).not.toContain('تعذر');
     await confirm(page).click();
     await expect(page.getByText('قم بتحديد العنوان رجاءً')).toBeVisible();
-    expect(await lastResult(page)).toBe('pending');
+    await expect.poll(() => lastResult(page)).toBe('pending');
   });
 
   test('reads left to right in English, with the back button in the same corner', async ({ page }) => {

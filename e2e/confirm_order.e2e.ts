@@ -239,7 +239,8 @@ test.describe('a second recording replaces the first in the player and in the or
       await expect(page.locator('.record-wave')).toBeVisible();
       await page.waitForTimeout(1200);
       await done.click();
-      await expect(total).toHaveText('0:01');
+      // How long the recording lasts is real time: a loaded machine may take its tap late.
+      await expect(total).toHaveText(/^0:0[12]$/);
       if (dropFirst) {
         await page.getByRole('button', { name: 'إزالة الملاحظة الصوتية' }).click();
         await expect(page.locator('.voice-view')).toHaveCount(0);

@@ -78,7 +78,9 @@ test('a customer fills a cart from one store, switches store, and empties the ca
   await search.fill('');
   await tile(page, 'بقالة').click();
   await tile(page, 'أسواق الربيع').click();
-  expect((await postedJson(GET_STORES)).at(-1)).toMatchObject({ Name: '', CategoryId: 2 });
+  await expect
+    .poll(async () => (await postedJson(GET_STORES)).at(-1))
+    .toMatchObject({ Name: '', CategoryId: 2 });
   await waitForTopRoute(page, '/storeDetails');
   await expect(bar).toHaveCount(0);
   await tile(page, 'تمر سكري (1 كجم)').click();

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   backendUrl,
   dev,
+  devicePushToken,
   expect,
   pushRoute,
   signIn,
@@ -32,10 +33,7 @@ async function startAsGuest(page: Page) {
 
 /** Sends a push message to this browser's stand-in registration token once its stream is open. */
 async function push(page: Page, data: Record<string, unknown>) {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
-  );
-  expect(token).toMatch(/^stand-in-/);
+  const token = await devicePushToken(page);
   await expect
     .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
       intervals: [100, 250, 500],
@@ -78,7 +76,7 @@ test.describe('push messages', () => {
     await expect(page.getByText('لديك عرض جديد')).toBeVisible();
     await page.getByRole('button', { name: 'التفاصيل' }).click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ tripId: 35 });
+    await expect.poll(() => topArgs(page)).toEqual({ tripId: 35 });
   });
 
   test('an offer without an id opens nothing: a plain pop-up only', async ({ page }) => {
@@ -86,7 +84,7 @@ test.describe('push messages', () => {
     await push(page, { type: '19', body: 'طلبك' });
     await expect(page.getByRole('button', { name: 'التفاصيل' })).toHaveCount(0);
     await page.getByRole('button', { name: 'حسنا' }).click();
-    expect(await topRoute(page)).toBe('/btmNavPage');
+    await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
   });
 
   test('a message with a notification part also shows as a system notification', async ({
@@ -118,7 +116,7 @@ test.describe('push messages', () => {
     await signIn(page, '598760401');
     await push(page, { type: '7', body: 'تم تسجيل خروجك' });
     await expect(page.getByText('تم تسجيل خروجك')).toBeVisible();
-    expect(await topRoute(page)).toBeNull();
+    await expect.poll(() => topRoute(page)).toBeNull();
     await page.getByRole('button', { name: 'حسنا' }).click();
     await waitForTopRoute(page, '/login');
   });

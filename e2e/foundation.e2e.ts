@@ -106,7 +106,7 @@ test.describe('navigation', () => {
     await waitForTopRoute(page, '/Delivery');
     await pushRoute(page, '/storeDetails', 'fifteen');
     await expect.poll(() => lastResult(page)).toBeNull();
-    expect(await topRoute(page)).toBe('/Delivery');
+    await expect.poll(() => topRoute(page)).toBe('/Delivery');
     await expect(page.getByText('اطلب اي شء تريده')).toBeVisible();
   });
 

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, waitForTopRoute, withStoredBox } from './support';
+import {
+  afterFrames,
+  expect,
+  pushRoute,
+  settled,
+  signIn,
+  test,
+  waitForEntrances,
+  waitForTopRoute,
+  withStoredBox,
+} from './support';
 
 /** Every picture arrives this late, so a box that waits for its picture shows as a shift. */
 const PICTURE_DELAY_MS = 1200;
@@ -27,26 +37,34 @@ async function recordLayoutShift(page: Page): Promise<void> {
   });
 }
 
-/** Pictures held back so far in this test: a check with none would measure pictures that came at once. */
-let delayed = 0;
+/** The pictures each page still holds back (`count`), and how many it held in all: a check with none would
+ * measure pictures that came at once. */
+const heldPictures = new WeakMap<Page, { count: number; total: number }>();
 
 async function delayPictures(page: Page): Promise<void> {
-  delayed = 0;
+  const held = { count: 0, total: 0 };
+  heldPictures.set(page, held);
   await page.route(
     (url) => /\.(png|jpe?g|svg|webp)$/.test(url.pathname) || url.pathname.includes('/images/'),
     async (route) => {
       if (route.request().resourceType() !== 'image') return route.fallback();
-      delayed++;
+      held.count++;
+      held.total++;
+      // The stand-in network's own delay, not a wait of the test.
       await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS));
       await route.continue().catch(() => undefined);
+      held.count--;
     },
   );
 }
 
-/** Lets the late pictures land, then reads the score so far. */
+/** Lets the page come in and its late pictures land and draw, then reads the score so far. */
 async function shiftAfterPictures(page: Page): Promise<number> {
-  await page.waitForTimeout(PICTURE_DELAY_MS + 600);
+  await waitForEntrances(page);
+  await settled(page);
+  await expect.poll(() => heldPictures.get(page)?.count).toBe(0);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await afterFrames(page);
   return page.evaluate(() => window.layoutShift);
 }
 
@@ -54,8 +72,8 @@ test.beforeEach(async ({ page }) => {
   await delayPictures(page);
 });
 
-test.afterEach(() => {
-  expect(delayed, 'pictures held back').toBeGreaterThan(0);
+test.afterEach(({ page }) => {
+  expect(heldPictures.get(page)?.total, 'pictures held back').toBeGreaterThan(0);
 });
 
 test('the first-run pages keep their layout while their pictures arrive late', async ({ page }) => {

@@ -169,9 +169,20 @@ test.describe('long lists', () => {
       await expect(page.locator(`${list.card}:visible`).first()).toBeVisible();
       const height = await box.evaluate((element) => element.clientHeight);
       await expect.poll(() => drawnBeyondView(page, list.box)).toBeGreaterThan(height * 3);
-      // Idle time stops once a flick's reach is built: the rest waits for the reader.
-      await page.waitForTimeout(1000);
-      expect(await drawnBeyondView(page, list.box)).toBeLessThan(height * 6);
+      // Idle time stops once a flick's reach is built: the rest waits for the reader. Read once the rows have
+      // stopped growing from one read to the next.
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const [before, now] = [last, await drawnBeyondView(page, list.box)];
+            last = now;
+            return now === before;
+          },
+          { intervals: [500] },
+        )
+        .toBe(true);
+      expect(last).toBeLessThan(height * 6);
     });
   }
 
@@ -353,7 +364,7 @@ test.describe('long lists', () => {
       await pressBack(page);
       await waitForTopRoute(page, '/storeDetails');
       await expect(card).toBeInViewport();
-      expect(await box.evaluate((element) => element.scrollTop)).toBe(place);
+      await expect.poll(() => box.evaluate((element) => element.scrollTop)).toBe(place);
     });
   }
 });

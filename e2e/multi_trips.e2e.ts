@@ -3,31 +3,36 @@ import {
   backendUrl,
   dev,
   expect,
-  now,
   passSignIn,
   postedBodies,
   pressBack,
   riyadhTime,
   shot,
   signIn,
+  stackNames,
   test,
+  waitForEntrances,
   waitForTopRoute,
   withStoredBox,
 } from './support';
 
 const SERIES = 'api/Trip/CreateMultipleTrips';
 
-/** Today in Riyadh, at the run's moment, plus `days`, as the calendar's "yyyy-MM-dd". */
-function riyadhDay(days: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(now());
-  return new Date(Date.parse(`${today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-}
-
 /** 10:00 in Riyadh, when the Riyadh date is also the UTC date, so a range of n days yields n days (late in the
  * evening UTC it yields one more, as a test below spells out). */
 const riyadhMorning = () => riyadhTime('10:00');
 
+/** The day `days` after the page's morning, as the calendar's "yyyy-MM-dd". From the page's own instant, not the
+ * run's clock, which may pass midnight in Riyadh while the test runs. */
+function riyadhDay(morning: number, days: number): string {
+  return new Date(morning + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Taps a day of the open date sheet, a month on when it is not in the first month shown. */
 async function pickCalendarDay(page: Page, day: string): Promise<void> {
+  // The month calendar is loaded on demand; its grid comes with all its days, so once it is there the sheet
+  // says definitely whether the wanted day is in this month.
+  await expect(page.locator('.select-date-dialog .rdp-month_grid')).toBeVisible();
   const cell = page.locator(`[data-day="${day}"]:not(.rdp-outside) button`);
   if ((await cell.count()) === 0) await page.locator('.rdp-button_next').click();
   await cell.click();
@@ -47,6 +52,8 @@ async function pickOnMap(page: Page, drag?: { dx: number; dy: number }): Promise
   const confirm = page.getByRole('button', { name: 'تأكيد', exact: true });
   await expect(confirm).not.toHaveAttribute('aria-busy', 'true');
   if (drag) {
+    // A drag has no hit-target check: the map must be in place, not under the shield of its entrance.
+    await waitForEntrances(page);
     const area = (await page.locator('.select-address__map').boundingBox())!;
     const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
     await page.mouse.move(x, y);
@@ -91,7 +98,7 @@ async function fillForm(
   }
   if (price !== undefined) {
     const on = page.getByRole('switch');
-    if (!(await on.isChecked())) await on.click();
+    await on.check();
     await page.getByRole('textbox', { name: 'السعر' }).fill(price);
   }
   if (male) await page.getByRole('radio', { name: 'ذكر' }).click();
@@ -101,13 +108,13 @@ async function fillForm(
 }
 
 /** Opens the flow from the add-trip choice and builds a day list of five days, today to today + 4. */
-async function openFiveDays(page: Page): Promise<void> {
+async function openFiveDays(page: Page, morning: number): Promise<void> {
   await page.locator('.add-trip-button').click();
   await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
   await waitForTopRoute(page, '/setup_multi_trips');
   await expect(page.getByRole('heading', { name: 'طلب رحلة متعددة' })).toBeVisible();
   await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
-  await pickCalendarDay(page, riyadhDay(4));
+  await pickCalendarDay(page, riyadhDay(morning, 4));
   await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
   await expect(days(page)).toHaveCount(5);
 }
@@ -138,20 +145,20 @@ for (const { at, hour, list } of [
     await pickCalendarDay(page, '2026-12-31');
     await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
     await expect(days(page)).toHaveCount(list.length);
-    const labels = await days(page).evaluateAll((items) =>
-      items.map((item) => item.getAttribute('aria-label')),
-    );
-    expect(labels).toEqual(list.map((day) => `تحديد اليوم ${day}`));
+    await expect
+      .poll(() => days(page).evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))))
+      .toEqual(list.map((day) => `تحديد اليوم ${day}`));
   });
 }
 
 test('a guest sends a five-day series in two groups, signing in on the way', async ({ page }) => {
-  await page.clock.install({ time: riyadhMorning() });
+  const morning = riyadhMorning();
+  await page.clock.install({ time: morning });
   const before = (await postedBodies(SERIES)).length;
   await withStoredBox(page, { ar: 'ar', firstInstall: false });
   await page.goto('/');
   await waitForTopRoute(page, '/btmNavPage');
-  await openFiveDays(page);
+  await openFiveDays(page, morning);
 
   // A fresh list: only "set destination", and it asks for a ticked day first.
   await expect(page.getByRole('button', { name: 'حذف الرحلات' })).toHaveCount(0);
@@ -193,11 +200,11 @@ test('a guest sends a five-day series in two groups, signing in on the way', asy
   };
   expect(Object.keys(body)).toEqual(['DateFrom', 'DateTo', 'ClientPrice', 'Trips']);
   expect(body.DateFrom).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-  expect(body.DateTo).toBe(`${riyadhDay(4)} 00:00:00.000Z`);
+  expect(body.DateTo).toBe(`${riyadhDay(morning, 4)} 00:00:00.000Z`);
   expect(body.ClientPrice).toBe('401.0');
   expect(body.Trips).toHaveLength(5);
   expect(body.Trips.map((trip) => trip.Date)).toEqual(
-    [0, 1, 2, 3, 4].map((i) => expect.stringMatching(new RegExp(`^${riyadhDay(i)} `))),
+    [0, 1, 2, 3, 4].map((i) => expect.stringMatching(new RegExp(`^${riyadhDay(morning, i)} `))),
   );
   expect(new Set(body.Trips.map((trip) => trip.Gender))).toEqual(new Set(['1']));
   const [first, second] = [body.Trips[0]!, body.Trips[1]!];
@@ -230,20 +237,18 @@ test('a guest sends a five-day series in two groups, signing in on the way', asy
   // The flow is gone; the pop-up stands over the shell and a tap outside leaves it open.
   await page.mouse.click(20, 20);
   await expect(page.getByText('تم إرسال طلبك')).toBeVisible();
-  expect(await page.evaluate(() => window.appNavigator.stack.map((entry) => entry.name))).not.toContain(
-    '/setup_multi_trips',
-  );
+  await expect.poll(() => stackNames(page)).not.toContain('/setup_multi_trips');
 });
 
 test('a refused series keeps the sheet and its days; Back closes the whole flow', async ({ page }) => {
-  await page.clock.install({ time: riyadhMorning() });
-  await dev('faults', { path: SERIES, status: 500, once: true });
+  const morning = riyadhMorning();
+  await page.clock.install({ time: morning });
   await signIn(page, `5${String(Date.now() + 7).slice(-8)}`, { lang: 'en' });
   await page.locator('.add-trip-button').click();
   await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
   await waitForTopRoute(page, '/setup_multi_trips');
   await page.getByRole('button', { name: /^End date/ }).click();
-  await pickCalendarDay(page, riyadhDay(1));
+  await pickCalendarDay(page, riyadhDay(morning, 1));
   await page.getByRole('button', { name: 'Set the destination' }).click();
   await page.getByRole('checkbox', { name: 'Select all' }).click();
   await page.getByRole('button', { name: 'Set the destination' }).click();
@@ -254,7 +259,7 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
   await pickOnMap(page, { dx: 100, dy: -80 });
   await page.getByRole('button', { name: 'Departure time' }).click();
   await pickTime(page, '07:45');
-  await page.getByRole('switch').click();
+  await page.getByRole('switch').check();
   await page.getByRole('textbox', { name: 'Price' }).fill('40');
   await shot(page, 'multi-form-en');
   await page.getByRole('button', { name: 'Confirm the request' }).click();
@@ -262,6 +267,8 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
 
   await page.getByRole('button', { name: 'Confirm the request' }).click();
   await expect(page.locator('.multi-trips__total-value')).toHaveText('80.0 SAR');
+  // Armed only now: a fault left over by a test stopped earlier would refuse another test's series.
+  await dev('faults', { path: SERIES, status: 500, once: true });
   await page.getByRole('button', { name: 'Send the subscription request' }).click();
   await expect(page.locator('.toast').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send the subscription request' })).not.toHaveAttribute(
@@ -278,13 +285,14 @@ test('a refused series keeps the sheet and its days; Back closes the whole flow'
 test('prices typed with Arabic or Persian digits and the Arabic separator are read and sent as numbers', async ({
   page,
 }) => {
-  await page.clock.install({ time: riyadhMorning() });
+  const morning = riyadhMorning();
+  await page.clock.install({ time: morning });
   await signIn(page, '555030102');
   await page.locator('.add-trip-button').click();
   await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
   await waitForTopRoute(page, '/setup_multi_trips');
   await page.getByRole('button', { name: /^تاريخ النهاية/ }).click();
-  await pickCalendarDay(page, riyadhDay(2));
+  await pickCalendarDay(page, riyadhDay(morning, 2));
   await page.getByRole('button', { name: 'تحديد الواجهه' }).click();
   await expect(days(page)).toHaveCount(3);
   const typed = ['٥٠٫٥', '۵۰٫۵', '50٫5'];

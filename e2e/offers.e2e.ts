@@ -74,7 +74,7 @@ test.describe('captains offers', () => {
     await shot(page, 'offers_available_ar');
     await page.locator('.offer-item').click();
     await waitForTopRoute(page, '/priceOffer');
-    expect(await topArgs(page)).toEqual({ tripId });
+    await expect.poll(() => topArgs(page)).toEqual({ tripId });
     await expect(page.locator('.price-offer-item')).toHaveCount(2);
     await expect(page.getByText('لديك عدد 2 عرض سعر')).toBeVisible();
     await expect(page.getByTestId('offer-price').first()).toHaveText('25.0 ريال');
@@ -137,7 +137,7 @@ test.describe('captains offers', () => {
     }
     await waitForEntrances(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/priceOffer']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/priceOffer']);
   });
 
   test('the resend button comes once more than 300 seconds have passed, and sends one request', async ({
@@ -190,7 +190,8 @@ test.describe('trip lists', () => {
   test('the trips tab lists the current trips, pulls to refresh, and previous trips list the completed ones', async ({
     page,
   }) => {
-    const phone = '531000005';
+    // A number of this run's own: the list counts every trip the number has, and the backend outlives a test.
+    const phone = `535${String(Date.now()).slice(-6)}`;
     await withoutPush(page);
     await signIn(page, phone);
     const current = await newTrip(phone);
@@ -229,7 +230,7 @@ test.describe('trip lists', () => {
 
     await cards.click();
     await waitForTopRoute(page, '/tripDetails');
-    expect(await topArgs(page)).toEqual({ tripId: current.tripId });
+    await expect.poll(() => topArgs(page)).toEqual({ tripId: current.tripId });
     await pressBack(page);
 
     const previousAsked = listRequest();
@@ -241,7 +242,8 @@ test.describe('trip lists', () => {
   });
 
   test('in English', async ({ page }) => {
-    const phone = '531000004';
+    // A number of this run's own: the list counts every trip the number has, and the backend outlives a test.
+    const phone = `534${String(Date.now()).slice(-6)}`;
     await withoutPush(page);
     await signIn(page, phone, { lang: 'en' });
     const { tripId } = await newTrip(phone);

@@ -26,7 +26,7 @@ test.describe('a page whose code failed to load', () => {
     await context.setOffline(true);
     await tab(page, 'حسابي').click();
     await expect(page.getByRole('status')).toHaveText(FAILED);
-    expect(await topRoute(page)).toBe('/btmNavPage');
+    await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
 
     await context.setOffline(false);
     await tab(page, 'حسابي').click();

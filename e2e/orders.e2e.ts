@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  afterFrames,
   backendUrl,
   dev,
   expect,
@@ -56,7 +57,7 @@ test.describe('orders', () => {
     const voiceNote = page.waitForRequest(/uploads\/voice-404\.wav$/);
     await cards.nth(orders.findIndex((o) => o.id === SHIPPED_ORDER)).click();
     const reply = await details;
-    expect(await topRoute(page)).toBe('/orderDetails');
+    await expect.poll(() => topRoute(page)).toBe('/orderDetails');
     const order = reply.order as Record<string, unknown>;
     expect(order.id).toBe(SHIPPED_ORDER);
 
@@ -131,10 +132,11 @@ test.describe('orders', () => {
       const buttons = page.locator('.nav-entry:not([inert])');
       await buttons.getByRole('button', { name: 'إرسال رسالة' }).dblclick();
       await expect.poll(async () => (await launched(page)).slice(before)).toHaveLength(1);
-      // The customer's next tap comes after the burst.
-      await page.waitForTimeout(600);
+      // The customer's next tap comes after the burst: the page's clock is moved past it.
+      await page.clock.runFor(600);
       await buttons.getByRole('button', { name: 'اتصال بالكابتن' }).dblclick();
-      await page.waitForTimeout(600);
+      // Both taps of a double tap have reached the page once it has drawn again.
+      await afterFrames(page);
       const links = (await launched(page)).slice(before);
       expect(links).toHaveLength(2);
       const [chat, call] = links;
@@ -149,7 +151,8 @@ test.describe('orders', () => {
     page,
   }) => {
     await page.route('**/tiles/**', (route) => route.abort());
-    const phone = '577700001';
+    // A number of this run's own: the list shows every order the number has, and the backend outlives a test.
+    const phone = `577${String(Date.now()).slice(-6)}`;
     await signIn(page, phone);
     const cancelled = await newCustomerOrder(phone);
     const refused = await newCustomerOrder(phone);
@@ -212,7 +215,7 @@ test.describe('orders', () => {
     expect((await reply).success).toBe(true);
     await expect(page.getByText('اجمالي التوصيل')).toBeVisible();
     await expect(cancel).toHaveCount(0);
-    expect(await topRoute(page)).toBe('/orderDetails');
+    await expect.poll(() => topRoute(page)).toBe('/orderDetails');
   });
 });
 

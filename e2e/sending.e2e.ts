@@ -1,9 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 import {
+  afterFrames,
   dev,
   expect,
   pressBack,
   pushRoute,
+  settled,
   signIn,
   stackNames,
   test,
@@ -36,8 +38,9 @@ async function burst(target: Locator): Promise<void> {
   });
 }
 
-/** Time for a second request to show itself if one were sent. */
-const settle = (page: Page) => page.waitForTimeout(500);
+/** Lets a second request show itself if one were sent: a burst's taps, and a reply's handling, are done by the
+ * time the page has drawn again. */
+const settle = afterFrames;
 
 async function openProfileEditor(page: Page, phone: string): Promise<void> {
   await signIn(page, phone, { name: 'عميل الإرسال' });
@@ -74,6 +77,8 @@ test.describe('one request per send', () => {
     await page.getByRole('button', { name: 'تم' }).click();
     await waitForTopRoute(page, '/editProfile');
     await expect(save).toBeDisabled();
+    // A tap by position: the editor must stand still, not be uncovered by the leaving crop page.
+    await settled(page);
     const box = (await save.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
@@ -124,7 +129,7 @@ test.describe('a reply after Back', () => {
     await waitForTopRoute(page, '/btmNavPage');
     await reply;
     await settle(page);
-    expect(await stackNames(page)).toEqual(['/btmNavPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
   });
 
   test('the code reply does not sign the customer in', async ({ page }) => {
@@ -141,7 +146,7 @@ test.describe('a reply after Back', () => {
     await waitForTopRoute(page, '/login');
     await reply;
     await settle(page);
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/login']);
 
     await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');

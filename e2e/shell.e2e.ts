@@ -1,5 +1,19 @@
 import { type Locator, type Page } from '@playwright/test';
-import { dev, expect, launched, pressBack, recordLaunches, test, topRoute, withStoredBox } from './support';
+import {
+  afterFrames,
+  dev,
+  expect,
+  launched,
+  pressBack,
+  recordLaunches,
+  settled,
+  stackNames,
+  test,
+  topArgs,
+  topRoute,
+  waitForEntrances,
+  withStoredBox,
+} from './support';
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = { tabs: '551000701', support: '551000702', supportFails: '551000703' } as const;
@@ -25,7 +39,7 @@ async function signInOnLoginPage(page: Page, phone: string, name: string): Promi
   await expectTop(page, '/verification');
   await page.locator('.code-cells__input:visible').fill(TEST_CODE);
   await page.getByRole('button', { name: 'تحقق' }).click();
-  await expect.poll(() => topRoute(page)).not.toBe('/verification');
+  await expect.poll(() => topRoute(page)).toMatch(/^\/(register|btmNavPage)$/);
   if ((await topRoute(page)) === '/register') {
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'تأكيد' }).click();
@@ -117,9 +131,7 @@ test.describe('bottom navigation and home tab', () => {
     await page.getByRole('button', { name: 'طلب رحلة', exact: true }).click();
     await expectTop(page, '/SelectTripDestinationScreen');
     await expect(page.getByText('حدد الوجهة')).toBeVisible();
-    expect(await page.evaluate(() => window.appNavigator.top?.route)).toMatchObject({
-      settings: { arguments: { type: { name: 'request', code: 0 } } },
-    });
+    await expect.poll(() => topArgs(page)).toMatchObject({ type: { name: 'request', code: 0 } });
     await pressBack(page);
     await expectTop(page, '/btmNavPage');
 
@@ -135,10 +147,11 @@ test.describe('bottom navigation and home tab', () => {
 
     // The tab shown takes no tap; a guest who leaves the sign-in page stays on home.
     await tab(page, 'الرئيسية').click();
-    expect(await topRoute(page)).toBe('/btmNavPage');
     for (const label of ['رحلاتي', 'طلباتي', 'حسابي']) {
       await tab(page, label).click();
       await expectTop(page, '/login');
+      // Taps are taken in turn: had the home tab opened anything, it would stand below the sign-in.
+      await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/login']);
       await pressBack(page);
       await expectTop(page, '/btmNavPage');
       await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
@@ -153,10 +166,10 @@ test.describe('bottom navigation and home tab', () => {
     // Signed in, the tabs open at once; back on home the greeting has the name.
     await tab(page, 'رحلاتي').click();
     await expect(page.locator('.trips-page')).toBeVisible();
-    expect(await topRoute(page)).toBe('/btmNavPage');
+    await expectTop(page, '/btmNavPage');
     await tab(page, 'الرئيسية').click();
     await expect(page.getByText('عميل الشريط')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shots/home_signed_in_ar.png' });
   });
 });
@@ -174,7 +187,7 @@ test.describe('side drawer', () => {
     // The home item, selected, does nothing; the back icon closes.
     await expect(menuItem(page, 'الرئيسية').locator('[data-selected="true"]')).toHaveCount(1);
     await menuItem(page, 'الرئيسية').click();
-    await page.waitForTimeout(600);
+    await afterFrames(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
     await menu(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
@@ -187,7 +200,7 @@ test.describe('side drawer', () => {
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
     // A drag that starts away from the edge is the page's own.
     await dragAcross(page, 250, 20);
-    await page.waitForTimeout(600);
+    await afterFrames(page);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
 
     // The same with a finger, over the scrolling home page.
@@ -308,7 +321,7 @@ test.describe('side drawer', () => {
     await expect(arabic).toHaveAttribute('aria-pressed', 'true');
     await expect(english).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByText('تغيير اللغة')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shots/language_sheet_ar.png' });
 
     await english.click();
@@ -319,7 +332,7 @@ test.describe('side drawer', () => {
       .poll(() => page.locator('.zoom-drawer__main').evaluate((el) => el.getBoundingClientRect().left))
       .toBeGreaterThan(200);
     await expect(menuItem(page, 'تعديل اللغة').locator('[data-selected="true"]')).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shots/drawer_en.png' });
     await menuItem(page, 'الرئيسية').click();
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'closed');
@@ -327,15 +340,17 @@ test.describe('side drawer', () => {
     await page.reload();
     await expect(page.locator('.btm-nav')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await page.waitForTimeout(1200);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shots/home_en.png' });
 
-    // In English the menu is at the left: a drag from the left edge opens it.
+    // In English the menu is at the left: a drag from the left edge opens it; a drag has no hit-target check,
+    // so the shell must be in place first.
+    await waitForEntrances(page);
     await dragAcross(page, 10, 320);
     await expect(drawer(page)).toHaveAttribute('data-drawer-state', 'open');
     await menuItem(page, 'تعديل اللغة').click();
     await expect(page.getByRole('button', { name: 'ENGLISH' })).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shots/language_sheet_en.png' });
     await page.getByRole('button', { name: 'اللغة العربية' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -430,7 +445,8 @@ test.describe('launch message', () => {
       void window.appNavigator.pushNamed('/btmNavPage');
     });
     await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
-    await page.waitForTimeout(500);
+    await waitForEntrances(page);
+    await afterFrames(page);
     await expect(message).toHaveCount(0);
   });
 });

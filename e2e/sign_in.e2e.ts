@@ -3,10 +3,15 @@ import { dev, expect, pressBack, pushRoute, stackNames, test, withStoredBox } fr
 
 /** Numbers of this file only: the backend is shared by every journey of the run. */
 const PHONES = {
-  signIn: ['٥٥١٠٠٠٢٠١', '966-551000201'],
   wrongCode: ['٥٥١٠٠٠٢٠٢', '966-551000202'],
   resend: ['٥٥١٠٠٠٢٠٣', '966-551000203'],
 } as const;
+/** A number new on every run, as the backend outlives a test: as typed in Arabic digits and as the backend
+ * reads it. */
+function newNumber(prefix: string): [string, string] {
+  const ascii = `${prefix}${String(Date.now()).slice(-6)}`;
+  return [ascii.replace(/\d/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!), `966-${ascii}`];
+}
 /** The stand-in backend's code in test mode. */
 const TEST_CODE = '1234';
 
@@ -73,20 +78,21 @@ test.describe('first start', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('.app-frame')).toHaveAttribute('lang', 'en');
     await expect(page.getByText('المملكة بأحدث السيارات')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/selectAppLang', '/firstIntro']);
+    await expect.poll(() => stackNames(page)).toEqual(['/selectAppLang', '/firstIntro']);
 
     await tapTwiceAtOnce(page, 'button', 'التالي');
     await expect(page.getByText('جارك هو مندوبك')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/selectAppLang', '/secondIntro']);
+    await expect.poll(() => stackNames(page)).toEqual(['/selectAppLang', '/secondIntro']);
     await page.getByRole('button', { name: 'التالي' }).click();
     await expect(page.getByText('مناديبنا هتوصلك الطلب في اسرع')).toBeVisible();
     await page.getByRole('button', { name: 'التالي' }).click();
 
     await expect(page.locator('[data-route="/btmNavPage"]')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/selectAppLang', '/btmNavPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['/selectAppLang', '/btmNavPage']);
     expect(refreshes).toHaveLength(0);
-    const box = await page.evaluate(() => JSON.parse(localStorage.getItem('app_box') ?? '{}'));
-    expect(box).toMatchObject({ ar: 'en', firstInstall: false });
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app_box') ?? '{}')))
+      .toMatchObject({ ar: 'en', firstInstall: false });
   });
 
   test('"ليس الآن" on the first intro page goes straight to the shell', async ({ page }) => {
@@ -94,7 +100,7 @@ test.describe('first start', () => {
     await page.getByRole('radio', { name: 'اللغة العربية' }).click();
     await page.getByRole('button', { name: 'ليس الآن' }).click();
     await expect(page.locator('[data-route="/btmNavPage"]')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/selectAppLang', '/btmNavPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['/selectAppLang', '/btmNavPage']);
   });
 });
 
@@ -102,10 +108,11 @@ test.describe('sign-in', () => {
   test('a new user signs in through the login gate, gives a name, and is signed in again at the next start', async ({
     page,
   }) => {
+    const number = newNumber('551');
     await startAtShell(page);
     await accountTab(page).click();
     const phone = page.getByLabel('رقم الجوال');
-    await phone.fill(PHONES.signIn[0]);
+    await phone.fill(number[0]);
     const button = page.getByRole('button', { name: 'تأكيد' });
     await button.click();
     await expect(page.getByRole('status')).toHaveText('يجب الموافقة على سياسة الخصوصية');
@@ -116,22 +123,24 @@ test.describe('sign-in', () => {
     await button.click();
 
     await expect(page.getByText('التحقق من رقم الجوال')).toBeVisible();
-    await expect(page.getByText(PHONES.signIn[1])).toBeVisible();
+    await expect(page.getByText(number[1])).toBeVisible();
     // The digits reached the backend in ASCII after the dial code: the code went to that number.
-    expect(await dev(`otp?phone=${PHONES.signIn[1]}`)).toMatchObject({ success: true, code: TEST_CODE });
+    expect(await dev(`otp?phone=${number[1]}`)).toMatchObject({ success: true, code: TEST_CODE });
     await expect(page.getByRole('timer')).toHaveCount(0);
 
     await page.getByLabel('أدخل رمز التحقق').pressSequentially(TEST_CODE);
     await page.getByRole('button', { name: 'تحقق' }).click();
 
     await expect(page.getByText('اكتب اسمك')).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/login', '/verification', '/register']);
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['/btmNavPage', '/login', '/verification', '/register']);
     await page.getByLabel('الاسم بالكامل').fill('نورة العتيبي');
     await page.getByRole('button', { name: 'تأكيد' }).click();
 
     // The gate let the user through: the account tab is the one shown.
     await expect(accountTab(page)).toHaveAttribute('aria-current', 'page');
-    expect(await stackNames(page)).toEqual(['/btmNavPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     expect(await walletAuthorization(page)).toMatch(/^Bearer \S+$/);
 
     // The device's push token now names this user: the next start restores the session.
@@ -155,7 +164,7 @@ test.describe('sign-in', () => {
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'تأكيد' })).toBeEnabled();
     await pressBack(page);
-    expect(await stackNames(page)).toEqual(['/btmNavPage']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
     await expect(accountTab(page)).not.toHaveAttribute('aria-current', 'page');
     expect(await walletAuthorization(page)).toBeUndefined();
   });

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   api,
   dev,
+  devicePushToken,
   expect,
   pushRoute,
   requestTrip,
@@ -21,9 +22,7 @@ const tripNo = (id: number) => `T-${String(id).padStart(6, '0')}`;
 
 /** Waits until this browser's push stream is open, with a message the app shows nothing for. */
 async function streamOpen(page: Page): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
-  );
+  const token = await devicePushToken(page);
   await expect
     .poll(async () => ((await dev('push', { token, type: '9' })) as { delivered: number }).delivered)
     .toBe(1);

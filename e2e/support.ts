@@ -156,9 +156,7 @@ export function launched(page: Page): Promise<string[]> {
 
 /** Sends a push message to this browser's stand-in registration token once its stream is open. */
 export async function pushToDevice(page: Page, data: Record<string, unknown>): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
-  );
+  const token = await devicePushToken(page);
   await expect
     .poll(async () => ((await dev('push', { token, ...data })) as { delivered: number }).delivered, {
       intervals: [100, 250, 500],
@@ -269,4 +267,21 @@ export async function holdRequests(page: Page, path: string) {
     await route.fallback();
   });
   return { release, arrived, bodies };
+}
+
+/** Waits for two more animation frames of the page: by then what a tap set off at once (its handlers, the
+ * render, a push or a hand-over) shows, so a check that the tap changed nothing is a check, not a guess. The
+ * frames follow the page's clock, so it must be running, not paused. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** This browser's stand-in push token, once the app has made and stored it. */
+export async function devicePushToken(page: Page): Promise<string> {
+  const read = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string | undefined);
+  await expect.poll(read).toMatch(/^stand-in-/);
+  return (await read())!;
 }

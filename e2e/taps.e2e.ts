@@ -132,12 +132,12 @@ test.describe('a page coming in', () => {
     await startAtShell(page);
     const point = await centre(bell(page));
     await page.mouse.click(point.x, point.y);
-    // With a click's own round trips, about a quarter of a second after the first.
-    await page.waitForTimeout(150);
+    // The second tap as soon as the page is pushed, while it is still coming in.
+    await waitForTopRoute(page, '/notification');
     // The notifications page's own cart icon stands where the bell was.
     await page.mouse.click(point.x, point.y);
     await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/notification']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/notification']);
   });
 
   test('takes taps once it is in, also with reduced motion', async ({ page }) => {
@@ -155,7 +155,7 @@ test.describe('a page coming in', () => {
     await burst(bell(page));
     await waitForTopRoute(page, '/notification');
     await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/notification']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/notification']);
     await pressBack(page);
     await waitForTopRoute(page, '/btmNavPage');
 
@@ -163,7 +163,7 @@ test.describe('a page coming in', () => {
     await burst(page.locator('.bottom-app-bar').getByRole('button', { name: 'رحلاتي', exact: true }));
     await waitForTopRoute(page, '/login');
     await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['/btmNavPage', '/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage', '/login']);
   });
 });
 

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   backendUrl,
   dev,
+  devicePushToken,
   expect,
   lastResult,
   postedBodies,
@@ -9,9 +10,11 @@ import {
   pushRoute,
   requestTrip,
   secondDevice,
+  settled,
   shot,
   signIn,
   test,
+  waitForEntrances,
   waitForTopRoute,
 } from './support';
 
@@ -71,7 +74,7 @@ test('an accepted trip shows its captain, both pins and the route; the captain r
   await expect
     .poll(async () => (await asked()).slice(before))
     .toEqual([JSON.stringify({ id: String(tripId) })]);
-  expect(await lastResult(page)).toBe('pending');
+  await expect.poll(() => lastResult(page)).toBe('pending');
 });
 
 test('a failing route request still shows both pins, in English too', async ({ page }) => {
@@ -84,15 +87,13 @@ test('a failing route request still shows both pins, in English too', async ({ p
   await expect(page.getByRole('button', { name: 'Call the captain' })).toBeVisible();
   await expect(pins(page)).toHaveCount(2);
   await expect(page.locator('[data-testid="from-address"]')).toHaveText('العليا');
-  expect(await routeSegments(page)).toBe(0);
+  await expect.poll(() => routeSegments(page)).toBe(0);
   await shot(page, 'trip_details_en');
 });
 
 /** Waits until this browser's push stream is open, with a message the app shows nothing for. */
 async function streamOpen(page: Page): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('app_box') ?? '{}').pushToken as string,
-  );
+  const token = await devicePushToken(page);
   await expect
     .poll(async () => ((await dev('push', { token, type: '9' })) as { delivered: number }).delivered)
     .toBe(1);
@@ -119,7 +120,10 @@ test('the end of a trip opens the rating; three and a half stars and a comment r
     '{"DriverId":3,"Value":0.0,"Comment":"كابتن محترم","RateType":1}',
   );
 
-  // A drag from the first star to the middle of the fourth; in Arabic the stars start on the right.
+  // A drag from the first star to the middle of the fourth; in Arabic the stars start on the right. A drag
+  // has no hit-target check: the pop-up must stand still first.
+  await waitForEntrances(page);
+  await settled(page);
   const box = (await stars.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.9, y);

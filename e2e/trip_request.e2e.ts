@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import {
+  afterFrames,
   backendUrl,
   dev,
   expect,
@@ -255,9 +256,9 @@ test('Back while the request is sending closes the form, and its reply opens not
   await pressBack(page);
   await waitForTopRoute(page, '/btmNavPage');
   await reply;
-  // Time for the reply's handling to show itself.
-  await page.waitForTimeout(500);
-  expect(await stackNames(page)).toEqual(['/btmNavPage']);
+  // The reply's handling shows itself by the time the page has drawn again.
+  await afterFrames(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/btmNavPage']);
   await expect(page.getByText('تم إرسال طلبك')).toHaveCount(0);
   expect(await postedBodies(CREATE_TRIP)).toHaveLength(before + 1);
 });

@@ -6,6 +6,7 @@ import {
   pressBack,
   pushRoute,
   pushToDevice,
+  settled,
   signIn,
   test,
   topRoute,
@@ -19,7 +20,10 @@ const PHONES = { ar: '559050501', en: '559050502' } as const;
 const LANGS = ['ar', 'en'] as const;
 type Lang = (typeof LANGS)[number];
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/kit_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `/tmp/shots/kit_${name}.png` });
+}
 
 async function startAsGuest(page: Page, lang: Lang): Promise<void> {
   await withStoredBox(page, { ar: lang, firstInstall: false });
@@ -38,7 +42,6 @@ for (const lang of LANGS) {
       const retry = page.getByRole('button', { name: 'اعد المحاولة' });
       await expect(retry).toBeVisible();
       await expect(page.locator('img[src$="no_internet.jpg"]')).toHaveJSProperty('complete', true);
-      await page.waitForTimeout(400);
       await shot(page, `no_internet_${lang}`);
 
       await reconnect();
@@ -69,7 +72,6 @@ for (const lang of LANGS) {
       const greeting = page.locator('.user-welcome .network-image');
       await expect(greeting).toHaveAttribute('data-phase', 'failed');
       await expect(greeting.locator('img')).toHaveCount(0);
-      await page.waitForTimeout(1200);
       await shot(page, `app_bar_home_${lang}`);
 
       await bar.getByRole('button', { name: lang === 'ar' ? 'القائمة' : 'Menu' }).click();
@@ -78,7 +80,6 @@ for (const lang of LANGS) {
       await expect(
         page.locator('.network-image', { has: page.locator(`img[src="${placeholder}"]`) }).first(),
       ).toHaveAttribute('data-phase', 'loaded');
-      await page.waitForTimeout(800);
       await shot(page, `drawer_avatar_${lang}`);
       expect(imageRequests).toContain(placeholder);
       expect(imageRequests).not.toContain(backendUrl);
@@ -113,7 +114,6 @@ for (const lang of LANGS) {
       const second = page.getByRole('dialog').filter({ hasText: 'الرسالة الثانية' });
       await expect(second).toBeVisible();
       await expect(first).toBeAttached();
-      await page.waitForTimeout(400);
       await shot(page, `general_popup_${lang}`);
 
       await pressBack(page);
@@ -122,7 +122,7 @@ for (const lang of LANGS) {
       await page.mouse.click(8, 8);
       await expect(first).toHaveCount(0);
       await expect(page.locator('.btm-nav')).toBeVisible();
-      expect(await topRoute(page)).toBe('/btmNavPage');
+      await expect.poll(() => topRoute(page)).toBe('/btmNavPage');
 
       await pushToDevice(page, { type: '1', body: 'الرسالة الثالثة' });
       const third = page.getByRole('dialog').filter({ hasText: 'الرسالة الثالثة' });
@@ -140,18 +140,16 @@ for (const lang of LANGS) {
       const sheet = page.locator('.k-sheet');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('heading')).toBeAttached();
-      await page.waitForTimeout(400);
       await shot(page, `sheet_${lang}`);
       await pressBack(page);
       await expect(sheet).toHaveCount(0);
-      expect(await topRoute(page)).toBe('/login');
+      await expect.poll(() => topRoute(page)).toBe('/login');
 
       await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
       await page.locator('.add-trip-button').click();
       const popup = page.getByRole('dialog');
       await expect(popup).toBeVisible();
-      await page.waitForTimeout(400);
       await shot(page, `dialog_container_${lang}`);
       await popup.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' }).click();
       await expect(popup).toHaveCount(0);
@@ -164,7 +162,6 @@ for (const lang of LANGS) {
       await pushRoute(page, '/SavedPlacesScreen');
       await waitForTopRoute(page, '/SavedPlacesScreen');
       await expect(page.locator('img[src$="empty_folder.png"]')).toBeVisible();
-      await page.waitForTimeout(400);
       await shot(page, `empty_placeholder_${lang}`);
       await pressBack(page);
       await waitForTopRoute(page, '/btmNavPage');
@@ -177,7 +174,6 @@ for (const lang of LANGS) {
         .click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.getByRole('button', { name: 'تأكيد' })).toBeVisible();
-      await page.waitForTimeout(300);
       await shot(page, `delete_dialog_${lang}`);
       await dialog.getByRole('button', { name: 'إلغاء' }).click();
       await expect(dialog).toHaveCount(0);
@@ -213,8 +209,7 @@ test.describe('push pop-ups over a slow connection', () => {
     release();
 
     const popups = page.locator('[role="dialog"] p');
-    await expect(popups).toHaveCount(bodies.length);
-    expect(await popups.allTextContents()).toEqual(bodies);
+    await expect(popups).toHaveText(bodies);
     await pressBack(page);
     await expect(page.getByRole('dialog').filter({ hasText: bodies[2]! })).toBeVisible();
   });
