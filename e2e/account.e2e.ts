@@ -10,11 +10,11 @@ import {
   shot,
   signIn,
   stackNames,
+  startAsGuest,
   test,
   topArgs,
   topRoute,
   waitForTopRoute,
-  withStoredBox,
 } from './support';
 
 /** Any script of the server's text that ran would open a dialog. */
@@ -25,12 +25,6 @@ function failOnDialogs(page: Page) {
     void dialog.dismiss();
   });
   return dialogs;
-}
-
-async function startAsGuest(page: Page, lang: 'ar' | 'en' = 'ar') {
-  await withStoredBox(page, { ar: lang, firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
 }
 
 test.describe('site pages', () => {

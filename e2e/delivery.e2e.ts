@@ -9,9 +9,9 @@ import {
   pushRoute,
   shot,
   signIn,
+  startAsGuest,
   test,
   waitForTopRoute,
-  withStoredBox,
 } from './support';
 
 async function forget(path: string): Promise<void> {
@@ -155,9 +155,7 @@ test.describe('a store whose details fail to load still lists its categories and
     ],
   ] as const) {
     test(how, async ({ page }) => {
-      await withStoredBox(page, { ar: 'ar', firstInstall: false });
-      await page.goto('/');
-      await waitForTopRoute(page, '/btmNavPage');
+      await startAsGuest(page);
       await fail(page);
       await pushRoute(page, '/storeDetails', 1);
       await waitForTopRoute(page, '/storeDetails');
@@ -206,9 +204,7 @@ test.describe('a store whose details are slow', () => {
   test('the page is covered only until the first of its two opening replies; the store fills its header later', async ({
     page,
   }) => {
-    await withStoredBox(page, { ar: 'ar', firstInstall: false });
-    await page.goto('/');
-    await waitForTopRoute(page, '/btmNavPage');
+    await startAsGuest(page);
     const store = await holdRequests(page, 'api/Store/GetStore');
     const categories = await holdRequests(page, 'api/Store/GetStoreCategories');
     await pushRoute(page, '/storeDetails', 1);

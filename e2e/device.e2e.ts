@@ -6,6 +6,7 @@ import {
   expect,
   pushRoute,
   signIn,
+  startAsGuest,
   test,
   topArgs,
   topRoute,
@@ -23,12 +24,6 @@ const ADDRESS = {
 
 async function currentAddress(page: Page): Promise<string | null | undefined> {
   return page.evaluate(() => window.currentAddress?.value);
-}
-
-async function startAsGuest(page: Page) {
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
 }
 
 /** Sends a push message to this browser's stand-in registration token once its stream is open. */
@@ -168,9 +163,7 @@ test.describe('offline start', () => {
     page,
     context,
   }) => {
-    await withStoredBox(page, { ar: 'ar', firstInstall: false });
-    await page.goto('/');
-    await waitForTopRoute(page, '/btmNavPage');
+    await startAsGuest(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

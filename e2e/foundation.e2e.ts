@@ -5,6 +5,7 @@ import {
   pressBack,
   pushRoute,
   stackNames,
+  startAsGuest,
   test,
   topRoute,
   waitForTopRoute,
@@ -137,9 +138,7 @@ test.describe('navigation', () => {
   test('a Back pressed in the moment a tap opens a page closes that page and stays in the app', async ({
     page,
   }) => {
-    await withStoredBox(page, { ar: 'ar', firstInstall: false });
-    await page.goto('/');
-    await waitForTopRoute(page, '/btmNavPage');
+    await startAsGuest(page);
     const account = page.locator('.bottom-app-bar').getByRole('button', { name: 'حسابي', exact: true });
     // No finger is faster than the tap and the Back in one task.
     await account.evaluate((button: HTMLElement) => {
@@ -158,9 +157,7 @@ test.describe('navigation', () => {
   test('a page opened by a tap while the app takes its own history step still closes on Back', async ({
     page,
   }) => {
-    await withStoredBox(page, { ar: 'ar', firstInstall: false });
-    await page.goto('/');
-    await waitForTopRoute(page, '/btmNavPage');
+    await startAsGuest(page);
     await page.locator('.add-trip-button').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     // The pop-up closed by a tap on the screen around it: with nothing left to close the app steps back over

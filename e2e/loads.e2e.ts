@@ -8,9 +8,9 @@ import {
   SEEDED_CUSTOMER_PHONE,
   shot,
   signIn,
+  startAsGuest,
   test,
   waitForTopRoute,
-  withStoredBox,
 } from './support';
 
 const TEXTS = {
@@ -110,9 +110,7 @@ test('the account lists end a failed load in the error text, and a retry shows t
 });
 
 test('a site page ends a failed load in the error text, and Back still leaves it (ar)', async ({ page }) => {
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
+  await startAsGuest(page);
   const cancellation = sitePage('/cancellationPolicy', 'api/SitePages/GetCancellation');
   await dev('faults', { path: cancellation.endpoint, status: 500 });
   await pushRoute(page, cancellation.route);

@@ -10,10 +10,10 @@ import {
   shot,
   signIn,
   stackNames,
+  startAsGuest,
   test,
   waitForEntrances,
   waitForTopRoute,
-  withStoredBox,
 } from './support';
 
 const SERIES = 'api/Trip/CreateMultipleTrips';
@@ -135,9 +135,7 @@ for (const { at, hour, list } of [
 ]) {
   test(`a range from today to 31 December built at ${hour} has ${list.length} days`, async ({ page }) => {
     await page.clock.install({ time: Date.parse(at) });
-    await withStoredBox(page, { ar: 'ar', firstInstall: false });
-    await page.goto('/');
-    await waitForTopRoute(page, '/btmNavPage');
+    await startAsGuest(page);
     await page.locator('.add-trip-button').click();
     await page.getByRole('button', { name: 'طلب رحلات متعددة', exact: true }).click();
     await waitForTopRoute(page, '/setup_multi_trips');
@@ -155,9 +153,7 @@ test('a guest sends a five-day series in two groups, signing in on the way', asy
   const morning = riyadhMorning();
   await page.clock.install({ time: morning });
   const before = (await postedBodies(SERIES)).length;
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
+  await startAsGuest(page);
   await openFiveDays(page, morning);
 
   // A fresh list: only "set destination", and it asks for a ticked day first.
@@ -317,9 +313,7 @@ test('prices typed with Arabic or Persian digits and the Arabic separator are re
 test('the monthly subscriptions page shows ten sample cards and asks the backend nothing', async ({
   page,
 }) => {
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
+  await startAsGuest(page);
   const requests: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(backendUrl)) requests.push(request.url());

@@ -1,16 +1,10 @@
 import { type Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, topRoute, waitForTopRoute, withStoredBox } from './support';
+import { expect, pushRoute, signIn, startAsGuest, test, topRoute, waitForTopRoute } from './support';
 
 const FAILED = 'تعذر فتح الصفحة، تحقق من الاتصال وحاول مرة أخرى';
 
 const tab = (page: Page, label: string) =>
   page.locator('.bottom-app-bar').getByRole('button', { name: label, exact: true });
-
-async function startAsGuest(page: Page): Promise<void> {
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('.zoom-drawer__page').getByRole('button', { name: 'القائمة' }).click();

@@ -8,9 +8,9 @@ import {
   settled,
   signIn,
   stackNames,
+  startAsGuest,
   test,
   waitForTopRoute,
-  withStoredBox,
 } from './support';
 
 const TINY_PNG = Buffer.from(
@@ -50,9 +50,7 @@ async function openProfileEditor(page: Page, phone: string): Promise<void> {
 }
 
 async function startLogin(page: Page, phone: string): Promise<void> {
-  await withStoredBox(page, { ar: 'ar', firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
+  await startAsGuest(page);
   await pushRoute(page, '/login');
   await waitForTopRoute(page, '/login');
   await page.locator('input[type="tel"]:visible').fill(phone);

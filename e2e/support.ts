@@ -36,6 +36,13 @@ export async function withStoredBox(page: Page, values: Record<string, unknown>)
   }, values);
 }
 
+/** The shell, as a guest on a later start (past the first-run pages). */
+export async function startAsGuest(page: Page, lang: 'ar' | 'en' = 'ar'): Promise<void> {
+  await withStoredBox(page, { ar: lang, firstInstall: false });
+  await page.goto('/');
+  await waitForTopRoute(page, '/btmNavPage');
+}
+
 /** Makes the app's connectivity check (a HEAD request for its own page) fail as without a network, once
  * `held` has resolved when given; everything else goes through. Returns what lets the check through again. */
 export async function cutConnectivityCheck(page: Page, held?: Promise<void>): Promise<() => Promise<void>> {

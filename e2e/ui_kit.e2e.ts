@@ -8,6 +8,7 @@ import {
   pushToDevice,
   settled,
   signIn,
+  startAsGuest,
   test,
   topRoute,
   waitForTopRoute,
@@ -18,17 +19,10 @@ import {
 const PHONES = { ar: '559050501', en: '559050502' } as const;
 
 const LANGS = ['ar', 'en'] as const;
-type Lang = (typeof LANGS)[number];
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `/tmp/shots/kit_${name}.png` });
-}
-
-async function startAsGuest(page: Page, lang: Lang): Promise<void> {
-  await withStoredBox(page, { ar: lang, firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
 }
 
 for (const lang of LANGS) {

@@ -10,9 +10,9 @@ import {
   pushRoute,
   test as journeyTest,
   signIn,
+  startAsGuest,
   waitForEntrances,
   waitForTopRoute,
-  withStoredBox,
 } from '../support';
 
 export const LANGS = ['ar', 'en'] as const;
@@ -106,13 +106,6 @@ export function shots(title: string, body: (s: Shots) => Promise<void>): void {
   }
 }
 
-/** The shell, as a guest on a later start. */
-export async function startAsGuest(page: Page, lang: Lang): Promise<void> {
-  await withStoredBox(page, { ar: lang, firstInstall: false });
-  await page.goto('/');
-  await waitForTopRoute(page, '/btmNavPage');
-}
-
 /** Opens a route over what is shown and waits until it is on top. */
 export async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await pushRoute(page, name, args);
@@ -145,4 +138,4 @@ export async function pickTime(page: Page, time: string): Promise<void> {
   await expect(page.locator('.time-picker')).toHaveCount(0);
 }
 
-export { expect, pushRoute, signIn, waitForEntrances, waitForTopRoute };
+export { expect, pushRoute, signIn, startAsGuest, waitForEntrances, waitForTopRoute };
